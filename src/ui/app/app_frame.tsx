@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { NavigatorHost } from '../../bases/navigator/navigator_host';
+import { OverlayHost } from '../../bases/overlays/overlay_host';
+import { overlay } from '../../bases/overlays/overlay_entries';
+import { backButtonPort } from '../../platform/back_button';
+import type { AppRouter } from './router';
+
+/** The navigator with the overlays above every route, and the system back button wired to it. */
+export function AppFrame({ nav }: { nav: AppRouter }) {
+  useEffect(() => {
+    const port = backButtonPort.get();
+    nav.exitApp = () => port.exitApp();
+    const stopBack = port.install(() => void nav.handleBack());
+    const stopOverlay = overlay.attach(nav);
+    return () => {
+      stopBack();
+      stopOverlay();
+    };
+  }, [nav]);
+  return (
+    <>
+      <NavigatorHost nav={nav} />
+      <OverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+// Extras of the routes whose screens are not built yet. Each is replaced by the screen's own
+// type when that screen lands; until then any object passes.
+export type AskExtra = Readonly<Record<string, unknown>>;
+export type TakeImageExtra = Readonly<Record<string, unknown>>;
+export type TranslateSessionExtra = Readonly<Record<string, unknown>>;
+export type LanguageNewExtra = Readonly<Record<string, unknown>>;
+export type IntroductionTypes = string | number;
+
+/** The extra of every path. A path whose extra may be left out accepts undefined. */
+export interface AppRoutes {
+  '/splash': undefined;
+  '/language': undefined;
+  '/': undefined;
+  '/calc': { slTab?: number; inTab?: boolean } | undefined;
+  '/asks': undefined;
+  '/essay-tab': undefined;
+  '/tool-page': undefined;
+  '/language-setting': { type?: string } | undefined;
+  '/permission-camera': undefined;
+  '/privacy': undefined;
+  '/term-of-use': undefined;
+  '/settings': undefined;
+  '/introduction': { type: IntroductionTypes };
+  '/equal-history': undefined;
+  '/history': undefined;
+  '/image-history': undefined;
+  '/share-answer': { imageData?: Uint8Array | null; type?: string } | undefined;
+  '/calculation-result': undefined;
+  '/calculation-result-ocr': { modeIndex?: number | null; toLang?: LanguageNewExtra | null; inputText?: string | null } | undefined;
+  '/expression-edit': undefined;
+  '/ask-history': undefined;
+  '/ask': AskExtra | null | undefined;
+  '/image-picker': undefined;
+  '/canvas-page': undefined;
+  '/essay-history': undefined;
+  '/answer-essay': undefined;
+  '/take-image': TakeImageExtra | null | undefined;
+  '/keyboard-page': undefined;
+  '/rewrite-page': undefined;
+  '/rewrite-history': undefined;
+  '/rewrite-answer': undefined;
+  '/grammar-page': undefined;
+  '/translate': undefined;
+  '/translate-session': TranslateSessionExtra | null | undefined;
+  '/translate-history': undefined;
+  '/grammar-history': undefined;
+  '/grammar-answer': undefined;
+  '/course-page': undefined;
+}
+
+export type AppPath = keyof AppRoutes;
+
+/** The five tabs of the home shell. */
+export const tabPaths = ['/', '/calc', '/asks', '/essay-tab', '/tool-page'] as const satisfies readonly AppPath[];
+export type TabPath = (typeof tabPaths)[number];

@@ -1,0 +1,27 @@
+import type { AppRouter } from './router';
+
+declare global {
+  interface Window {
+    __app?: {
+      nav: AppRouter;
+      go(path: string, extra?: unknown): void;
+      push(path: string, extra?: unknown): Promise<unknown>;
+      pop(value?: unknown): void;
+      back(): Promise<void>;
+      location(): { path: string | null; tab: string | null };
+    };
+  }
+}
+
+/** Browser tests drive the navigator through `window.__app`; production builds never expose it. */
+export function exposeForTests(nav: AppRouter): void {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'test')) return;
+  window.__app = {
+    nav,
+    go: (p, e) => nav.goPath(p, e),
+    push: (p, e) => nav.pushPath(p, e),
+    pop: (v) => nav.pop(v),
+    back: () => nav.handleBack(),
+    location: () => nav.location,
+  };
+}
