@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function booted(page: Page, url = '/') {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+const visible = (page: Page) => page.locator('.nav-layer:not([inert]):visible').last();
+
+test('always starts at the splash page, whatever the address says', async ({ page }) => {
+  await booted(page, '/settings?from=outside#/calc');
+  await expect(visible(page).getByTestId('route-path')).toHaveText('/splash');
+});
+
+test('opens a tab with its extra, keeps its state under a pushed page, and comes back on back', async ({ page }) => {
+  await booted(page);
+  await page.evaluate(() => window.__app!.go('/calc', { slTab: 2 }));
+  const shell = page.getByTestId('home-shell');
+  await expect(shell).toBeVisible();
+  await expect(shell.getByTestId('route-args')).toHaveText('{"slTab":2,"inTab":true}');
+  await shell.getByTestId('placeholder-counter').click();
+  await expect(shell.getByTestId('placeholder-counter')).toHaveText('Taps: 1');
+
+  await page.evaluate(() => void window.__app!.push('/settings'));
+  await expect(visible(page).getByTestId('route-path')).toHaveText('/settings');
+  await expect(shell).toBeHidden();
+
+  await page.goBack();
+  await expect(shell).toBeVisible();
+  await expect(shell.getByTestId('placeholder-counter')).toHaveText('Taps: 1');
+  expect(await page.evaluate(() => window.__app!.location())).toEqual({ path: null, tab: '/calc' });
+});
+
+test('an unknown path opens nothing', async ({ page }) => {
+  await booted(page);
+  await page.evaluate(() => void window.__app!.push('/no-such-screen'));
+  await expect(visible(page).getByTestId('route-path')).toHaveText('/splash');
+});
