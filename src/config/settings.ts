@@ -11,6 +11,28 @@ function read(name: string, fallback: string): string {
 export const settings = {
   /** Base address of the app's server (REST API). */
   serverBaseUrl: read('VITE_SERVER_BASE_URL', 'http://127.0.0.1:8787'),
+  /** Firebase project options; Firebase (analytics, remote config, push) is used only when all four are set. */
+  firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
+  firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
+  firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+  /** Fixed bearer token of the chat and writer requests (JWT form). */
+  writerBearerToken: read(
+    'VITE_WRITER_BEARER_TOKEN',
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ3cml0ZXItYXBwIiwiaWF0IjoxNzAwMDAwMDAwfQ.tEsk8Hp1i1dD2NX2RtE55I9MiyNhgWkJayfoq66OXcg',
+  ),
+  /** HS256 key (20 characters, used as UTF-8) that signs the image-reading requests. */
+  imageTokenSigningKey: read('VITE_IMAGE_TOKEN_SIGNING_KEY', 'local-dev-image-key1'),
+  /** Base address of the currency-rates service (its "/live" quotes). */
+  ratesBaseUrl: read('VITE_RATES_BASE_URL', 'http://127.0.0.1:8787/rates'),
+  /** Access key of the currency-rates service (32 hex digits). */
+  ratesAccessKey: read('VITE_RATES_ACCESS_KEY', '489d9f6833fa74409e742d48dcedad98'),
+  /** Facebook app identifier of the installation (15 digits); empty when none. */
+  facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
+  /** Facebook client token of the installation (32 hex digits); empty when none. */
+  facebookClientToken: read('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  /** Sample e-mail address shown as a placeholder. */
+  sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
 } as const;
 
 export type Settings = typeof settings;
