@@ -6,7 +6,13 @@ import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
 
-/** Runs a command in the project folder, streaming its output; resolves with its exit code. */
+/**
+ * Runs a command in the project folder, streaming its output; resolves with its exit code.
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} [options]
+ * @returns {Promise<number>}
+ */
 export function run(cmd, args, options = {}) {
   return new Promise((resolvePromise) => {
     const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
@@ -26,6 +32,7 @@ export async function ensureDependencies() {
   if (code !== 0) throw new Error('npm ci failed');
 }
 
+/** @param {string} path */
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);

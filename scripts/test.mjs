@@ -11,8 +11,10 @@ mkdirSync(reports, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+/** @type {string[]} */
 const failures = [];
 
+/** @param {string} name @param {boolean} ok */
 function step(name, ok) {
   if (ok) passed++;
   else {
@@ -21,6 +23,7 @@ function step(name, ok) {
   }
 }
 
+/** @param {string} file */
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
