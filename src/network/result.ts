@@ -1,0 +1,8 @@
+// The success-or-failure value every repository call returns.
+
+import type { Failure } from './failure';
+
+export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+
+export const success = <T>(value: T): Result<T> => ({ ok: true, value });
+export const failed = <T = never>(failure: Failure): Result<T> => ({ ok: false, failure });

@@ -1,0 +1,29 @@
+import { portSlot } from '../port_slot';
+import { webAppLifecycle } from './web';
+import { capacitorAppLifecycle } from './capacitor';
+
+export type LifecycleMessage = 'AppLifecycleState.resumed' | 'AppLifecycleState.inactive' | 'AppLifecycleState.paused';
+export type LifecycleHandler = (message: LifecycleMessage) => void | Promise<void>;
+export type AppState = 'foreground' | 'background';
+
+/** The ad SDK's app-state notifications: delivered to every listener, but only while started. */
+export interface AppStateStream {
+  start(): void;
+  stop(): void;
+  listen(listener: (state: AppState) => void): () => void;
+}
+
+export interface AppLifecyclePort {
+  /**
+   * Installs the one receiver of lifecycle messages, replacing the one installed before
+   * (null removes it). Each screen that cares installs its own; none restores the previous one.
+   */
+  setMessageHandler(handler: LifecycleHandler | null): void;
+  readonly appState: AppStateStream;
+  /** Whether the app is in the foreground now. */
+  readonly isForeground: boolean;
+}
+
+export const appLifecyclePort = portSlot<AppLifecyclePort>((native) =>
+  native ? capacitorAppLifecycle() : webAppLifecycle(),
+);

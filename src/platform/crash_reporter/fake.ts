@@ -1,0 +1,1 @@
+export { localCrashReporter as fakeCrashReporter } from './local';

@@ -1,0 +1,58 @@
+import type { FilesPort } from './index';
+import { confinePath, FileNotFoundError } from './documents_path';
+
+type FilesystemModule = typeof import('@capacitor/filesystem');
+let mod: Promise<FilesystemModule> | undefined;
+const fs = () => (mod ??= import('@capacitor/filesystem'));
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The app's private data folder on the device, which needs no storage permission. */
+export function capacitorFiles(): FilesPort {
+  return {
+    async write(path, bytes) {
+      const { Filesystem, Directory } = await fs();
+      await Filesystem.writeFile({ path: confinePath(path), directory: Directory.Data, data: toBase64(bytes), recursive: true });
+    },
+    async read(path) {
+      const p = confinePath(path);
+      const { Filesystem, Directory } = await fs();
+      try {
+        const { data } = await Filesystem.readFile({ path: p, directory: Directory.Data });
+        return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+      } catch {
+        throw new FileNotFoundError(p);
+      }
+    },
+    async exists(path) {
+      const p = confinePath(path);
+      const { Filesystem, Directory } = await fs();
+      try {
+        const s = await Filesystem.stat({ path: p, directory: Directory.Data });
+        return s.type === 'file';
+      } catch {
+        return false;
+      }
+    },
+    async remove(path) {
+      const p = confinePath(path);
+      const { Filesystem, Directory } = await fs();
+      try {
+        await Filesystem.deleteFile({ path: p, directory: Directory.Data });
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+}
