@@ -28,8 +28,7 @@ export class UtilsStorageService {
       const [, ...tokens] = await Promise.all([this.store.load(), ...SECRET_KEYS.map((k) => this.readSecret(k))]);
       SECRET_KEYS.forEach((k, i) => {
         const t = tokens[i];
-        // A token written during the load is newer than the stored one.
-        if (t && !this.secrets.has(k)) {
+        if (t) {
           registerSecret(t);
           this.secrets.set(k, t);
         }

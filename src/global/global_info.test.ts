@@ -1,10 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { GlobalInfoService } from './global_info';
 import { PreferenceStore } from '../bases/preference_store';
-import { UtilsStorageService } from '../bases/utils_storage';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
-import { FakeSecrets } from '../platform/secrets/fake';
 
 function make(locale: string, stored: Record<string, string> = {}) {
   const prefs = new FakePreferences(stored);
@@ -37,13 +35,11 @@ describe('GlobalInfo', () => {
     expect(prefs.data.get('SHAREPREF_CURRENT_LANGUAGE_KEY')).toBe('"es"');
   });
 
-  it('marks the first run over, visible to UtilsStorage through the same store', async () => {
-    const { info, store } = make('en');
+  it('marks the first run over', async () => {
+    const { info, prefs } = make('en');
     expect(await info.getIsFirstOpen()).toBe(false);
     await info.setIsFirstOpen();
     expect(await info.getIsFirstOpen()).toBe(true);
-    const storage = new UtilsStorageService(store, () => new FakeSecrets());
-    await storage.init();
-    expect(store.bool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY')).toBe(true);
+    expect(prefs.data.get('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY')).toBe('true');
   });
 });

@@ -10,7 +10,7 @@ import {
   shortestText,
   toExact,
   type NumberSeparators,
-} from '../../../../utils/app_utils';
+} from '../../../../utils/number_utils';
 import { noCalculatorMessages, type CalculatorMessages } from './calculator_messages';
 import { EvalFailure } from './eval_failure';
 import { evaluateOperators, type Precedence } from './operator_step';
