@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { booted, withConsentGiven } from './helpers';
 
-async function booted(page: Page, url = '/') {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__app !== undefined);
-}
+test.beforeEach(({ page }) => withConsentGiven(page));
 
 const visible = (page: Page) => page.locator('.nav-layer:not([inert]):visible').last();
 
 test('always starts at the splash page, whatever the address says', async ({ page }) => {
   await booted(page, '/settings?from=outside#/calc');
-  await expect(visible(page).getByTestId('route-path')).toHaveText('/splash');
+  await expect(visible(page).getByTestId('splash-page')).toBeVisible();
 });
 
 test('opens a tab with its extra, keeps its state under a pushed page, and comes back on back', async ({ page }) => {
@@ -34,5 +32,5 @@ test('opens a tab with its extra, keeps its state under a pushed page, and comes
 test('an unknown path opens nothing', async ({ page }) => {
   await booted(page);
   await page.evaluate(() => void window.__app!.push('/no-such-screen'));
-  await expect(visible(page).getByTestId('route-path')).toHaveText('/splash');
+  expect(await page.evaluate(() => window.__app!.location())).toEqual({ path: '/splash', tab: null });
 });

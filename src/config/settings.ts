@@ -31,6 +31,10 @@ export const settings = {
   facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
   /** Facebook client token of the installation (32 hex digits); empty when none. */
   facebookClientToken: read('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  /** App token of the attribution service (12 lower-case letters and digits); empty: nothing is reported. */
+  attributionAppToken: read('VITE_ATTRIBUTION_APP_TOKEN', ''),
+  /** The app's store listing: shared by "share app" and opened for a store rating. */
+  storeListingUrl: read('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.sumora.quorvel'),
   /** Sample e-mail address shown as a placeholder. */
   sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
 } as const;

@@ -1,9 +1,10 @@
 import type { ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, ConnectivityPort } from './index';
 
-type NetworkPlugin = (typeof import('@capacitor/network'))['Network'];
-let plugin: Promise<NetworkPlugin> | undefined;
-const network = () => (plugin ??= import('@capacitor/network').then((m) => m.Network));
+import { lazyPlugin } from '../lazy_plugin';
+
+const loadNetwork = lazyPlugin(() => import('@capacitor/network').then((m) => ({ Network: m.Network })));
+const network = async () => (await loadNetwork()).plugin;
 
 /** The plugin names only Wi-Fi and cellular; any other live link (Ethernet, Bluetooth, VPN alone) is "other". */
 export function kindsOfStatus(status: ConnectionStatus): ConnectionKind[] {
@@ -23,11 +24,11 @@ export function kindsOfStatus(status: ConnectionStatus): ConnectionKind[] {
 export function capacitorConnectivity(): ConnectivityPort {
   return {
     async check() {
-      return kindsOfStatus(await (await network()).getStatus());
+      return kindsOfStatus(await (await network()).Network.getStatus());
     },
     onChange(listener) {
       let cancelled = false;
-      const handle = network().then((n) =>
+      const handle = network().then(({ Network: n }) =>
         n.addListener('networkStatusChange', (s) => {
           if (!cancelled) listener(kindsOfStatus(s));
         }),

@@ -1,13 +1,14 @@
 import type { DeviceInfoPort } from './index';
 
-type DevicePlugin = (typeof import('@capacitor/device'))['Device'];
-let plugin: Promise<DevicePlugin> | undefined;
-const device = () => (plugin ??= import('@capacitor/device').then((m) => m.Device));
+import { lazyPlugin } from '../lazy_plugin';
+
+const loadDevice = lazyPlugin(() => import('@capacitor/device').then((m) => ({ Device: m.Device })));
+const device = async () => (await loadDevice()).plugin;
 
 export function capacitorDeviceInfo(): DeviceInfoPort {
   return {
     async info() {
-      const d = await device();
+      const d = (await device()).Device;
       const [{ identifier }, info] = await Promise.all([d.getId(), d.getInfo()]);
       return {
         id: identifier,
@@ -18,7 +19,7 @@ export function capacitorDeviceInfo(): DeviceInfoPort {
       };
     },
     async localeName() {
-      return (await (await device()).getLanguageTag()).value;
+      return (await (await device()).Device.getLanguageTag()).value;
     },
   };
 }

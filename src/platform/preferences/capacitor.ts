@@ -1,18 +1,15 @@
 import type { PreferencesPort } from './index';
 
-type PreferencesPlugin = (typeof import('@capacitor/preferences'))['Preferences'];
+import { lazyPlugin } from '../lazy_plugin';
 
-let plugin: Promise<PreferencesPlugin> | undefined;
-function prefs(): Promise<PreferencesPlugin> {
-  plugin ??= import('@capacitor/preferences').then((m) => m.Preferences);
-  return plugin;
-}
+const loadPreferences = lazyPlugin(() => import('@capacitor/preferences').then((m) => ({ Preferences: m.Preferences })));
+const prefs = async () => (await loadPreferences()).plugin;
 
 /** Preferences through the native store of @capacitor/preferences. */
 export function capacitorPreferences(): PreferencesPort {
   return {
     async getAll() {
-      const p = await prefs();
+      const p = (await prefs()).Preferences;
       const { keys } = await p.keys();
       const out: Record<string, string> = {};
       await Promise.all(
@@ -24,13 +21,13 @@ export function capacitorPreferences(): PreferencesPort {
       return out;
     },
     async get(key) {
-      return (await (await prefs()).get({ key })).value;
+      return (await (await prefs()).Preferences.get({ key })).value;
     },
     async set(key, value) {
-      await (await prefs()).set({ key, value });
+      await (await prefs()).Preferences.set({ key, value });
     },
     async remove(key) {
-      await (await prefs()).remove({ key });
+      await (await prefs()).Preferences.remove({ key });
     },
   };
 }

@@ -4,6 +4,8 @@ import { PlaceholderPage } from './placeholder_page';
 import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
+import { SplashPage } from '../pages/onboarding/splash_page';
+import { SplashPageState } from '../pages/onboarding/splash_page_state';
 
 type Table = { [P in keyof AppRoutes]: RouteDef<AppRoutes[P]> };
 
@@ -19,7 +21,14 @@ const inShell = { inShell: true } as const;
 const none = { transition: 'none' } as const;
 
 export const routes: Table = {
-  '/splash': placeholder('SplashPage'),
+  '/splash': {
+    build: () => <SplashPage />,
+    viewModel: (ctx) => {
+      const state = new SplashPageState(ctx);
+      state.initState();
+      return state;
+    },
+  },
   '/language': placeholder('LanguagePage'),
   '/': placeholder('CameraPage', inShell),
   '/calc': placeholder<'/calc'>('CalculatorPage', {

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** Stores a consent decision before the app starts, so the consent form stays away. */
+export async function withConsentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('sumora.pref.IABTCF_CmpSdkID') === null) localStorage.setItem('sumora.pref.IABTCF_CmpSdkID', '0');
+  });
+}
+
+/**
+ * Makes the app see no network (the browser reports offline) while the page itself still loads
+ * from the local server: start-up then neither fetches remote flags nor waits for the splash banner.
+ */
+export async function appOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+  });
+}
+
+export async function booted(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__app !== undefined);
+}

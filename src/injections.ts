@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+import { AdsBloc } from './ads/bloc/ads_bloc';
+import { BannerBloc } from './ads/bloc/banner_bloc';
+import { ChildReloadAdBloc } from './ads/bloc/child_reload_ad_bloc';
+import { ChildTwoReloadAdBloc } from './ads/bloc/child_two_reload_ad_bloc';
+import { LoadBannerSplashBloc } from './ads/bloc/load_banner_splash_bloc';
+import { ReloadAdBloc } from './ads/bloc/reload_ad_bloc';
+import { AppBloc } from './app_bloc';
+import { getIt, InjectionToken, type Registry } from './bases/registry';
+import { ValueChannel } from './bases/value_channel';
+import { settings } from './config/settings';
+import { AppDatabase } from './local/app_database';
+import { HistoryDao } from './local/history_dao';
+import { migration1to2, migration2to3, migration3to4, migration4to5 } from './local/migrations';
+import { HttpClientProvider } from './network/http_client_provider';
+import { MathClient } from './network/math_client';
+import { MathRepository, type IMathRepository } from './network/math_repository';
+import { HistoryBloc } from './ui/history/bloc/history_bloc';
+import { CalBloc, EditBloc } from './ui/pages/calculation/bloc/cal_bloc';
+import { DrawingBloc } from './ui/pages/canvas/bloc/drawing_bloc';
+import { OCRBloc } from './ui/pages/canvas/bloc/ocr_bloc';
+import { SettingsBloc } from './ui/pages/canvas/bloc/settings_bloc';
+import { ShowCheckingBloc } from './ui/pages/grammar/bloc/show_checking_bloc';
+import { BannerHomeBloc } from './ui/pages/home/bloc/banner_home_bloc';
+import { HomeBloc } from './ui/pages/home/bloc/home_bloc';
+import { ReloadTabBloc } from './ui/pages/home/bloc/reload_tab_bloc';
+
+export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
+export const IMathRepositoryToken = new InjectionToken<IMathRepository>('IMathRepository');
+/** The math field takes the input focus on every false value. */
+export const FocusRequests = new InjectionToken<ValueChannel<boolean>>('FocusRequests');
+
+export const DATABASE_NAME = 'quorvel.db';
+
+/** Fills the registry; returns as soon as the last registration is made (the database opens in the background). */
+export async function configureDependencies(registry: Registry = getIt): Promise<void> {
+  registry.registerLazySingleton(HttpClient, () => new HttpClientProvider().client);
+  registry.registerLazySingleton(AppBloc, () => new AppBloc());
+  registry.registerLazySingleton(OCRBloc, () => new OCRBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
+  registry.registerLazySingleton(ReloadTabBloc, () => new ReloadTabBloc());
+  registry.registerLazySingleton(AdsBloc, () => new AdsBloc());
+  registry.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
+  registry.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
+  registry.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
+  registry.registerLazySingleton(CalBloc, () => new CalBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(EditBloc, () => new EditBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(IMathRepositoryToken, () => new MathRepository(registry.get(MathClient)));
+  registry.registerLazySingleton(MathClient, () => new MathClient(registry.get(HttpClient), settings.serverBaseUrl));
+  registry.registerLazySingleton(FocusRequests, () => new ValueChannel<boolean>());
+  registry.registerSingletonAsync(AppDatabase, () =>
+    AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([migration1to2, migration2to3, migration3to4, migration4to5]).build(),
+  );
+  registry.registerSingletonWithDependencies(HistoryDao, () => registry.get(AppDatabase).historyDao, { dependsOn: [AppDatabase] });
+  registry.registerLazySingleton(HomeBloc, () => new HomeBloc());
+  registry.registerLazySingleton(BannerBloc, () => new BannerBloc());
+  registry.registerLazySingleton(ReloadAdBloc, () => new ReloadAdBloc());
+  registry.registerLazySingleton(ChildReloadAdBloc, () => new ChildReloadAdBloc());
+  registry.registerLazySingleton(ChildTwoReloadAdBloc, () => new ChildTwoReloadAdBloc());
+  registry.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
+  registry.registerSingleton(ShowCheckingBloc, new ShowCheckingBloc());
+}
+
+/** The sixteen app-wide state holders handed to the component tree, in provider order. */
+export const providedBlocs = [
+  AppBloc,
+  CalBloc,
+  OCRBloc,
+  DrawingBloc,
+  SettingsBloc,
+  HistoryBloc,
+  EditBloc,
+  AdsBloc,
+  BannerHomeBloc,
+  ReloadTabBloc,
+  BannerBloc,
+  ReloadAdBloc,
+  ChildReloadAdBloc,
+  ChildTwoReloadAdBloc,
+  LoadBannerSplashBloc,
+  ShowCheckingBloc,
+] as const;

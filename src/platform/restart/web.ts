@@ -1,0 +1,5 @@
+import type { RestartPort } from './index';
+
+export function webRestart(): RestartPort {
+  return { restart: () => window.location.reload() };
+}

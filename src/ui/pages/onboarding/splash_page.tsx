@@ -1,0 +1,31 @@
+import { BannerAdsSplash } from '../../../ads/banner/banner_ads_splash';
+import { useViewModel } from '../../../bases/navigator/route_context';
+import type { SplashPageState } from './splash_page_state';
+import './splash_page.css';
+
+export const SPLASH_NOTICE = '(This action can contain ads)';
+
+/** The first screen: logo, slogan, a spinner and the ads notice while start-up finishes. */
+export function SplashPage() {
+  const state = useViewModel<SplashPageState>();
+  const showBanner = useViewModel<SplashPageState, boolean>((s) => s.showAdsBannerSplash);
+  return (
+    <main className="splash-page" data-testid="splash-page">
+      <div className="splash-gap" />
+      <button type="button" className="splash-logo" aria-label="Quorvel" onClick={() => state.onLogoTap()}>
+        <img src="assets/images/logo_app.jpg" width={96} height={96} alt="" />
+        <img src="assets/images/logo_slogan.png" width={202} height={75} alt="" />
+      </button>
+      <div className="splash-bottom">
+        <div className="splash-spinner" role="progressbar" aria-label="Loading" />
+        <p className="splash-notice">{SPLASH_NOTICE}</p>
+        {showBanner ? (
+          <>
+            <hr className="splash-divider" />
+            <BannerAdsSplash />
+          </>
+        ) : null}
+      </div>
+    </main>
+  );
+}
