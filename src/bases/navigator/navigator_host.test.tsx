@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { useBackGuard, useRouteContext } from './route_context';
+import { useBackGuard, useFocusGained, useRouteContext } from './route_context';
+import { appForeground } from './foreground';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -21,9 +22,16 @@ function Guarded() {
   return <p>guarded {String(ctx.mounted)}</p>;
 }
 
+const gained: string[] = [];
+function Focusable() {
+  useFocusGained(() => gained.push('focus'));
+  return <p>focusable</p>;
+}
+
 function make() {
-  const nav = new AppNavigator<{ '/a': undefined; '/b': undefined; '/g': undefined }>({
+  const nav = new AppNavigator<{ '/a': undefined; '/b': undefined; '/g': undefined; '/f': undefined }>({
     routes: {
+      '/f': { build: () => <Focusable />, transition: 'none' },
       '/a': { build: () => <Counter label="a" /> },
       '/b': { build: () => <Counter label="b" />, transition: 'none' },
       '/g': { build: () => <Guarded />, transition: 'none' },
@@ -67,5 +75,24 @@ describe('NavigatorHost', () => {
     act(() => void nav.push('/g'));
     await act(() => nav.handleBack());
     expect(screen.getByText('guarded true')).toBeTruthy();
+  });
+
+  it('tells a page it gained focus on first show, on return from an opaque page and on resume, not under a dialog', async () => {
+    gained.length = 0;
+    const nav = make();
+    act(() => void nav.push('/f'));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(gained).toHaveLength(1);
+    let d!: ReturnType<typeof nav.showDialog>;
+    act(() => {
+      d = nav.showDialog(() => <p>x</p>, { transition: 'instant' });
+    });
+    act(() => d.close());
+    act(() => void nav.push('/b'));
+    act(() => nav.pop());
+    expect(gained).toHaveLength(2);
+    act(() => appForeground.set(false));
+    act(() => appForeground.set(true));
+    expect(gained).toHaveLength(3);
   });
 });

@@ -22,6 +22,8 @@ export interface AppLifecyclePort {
   readonly appState: AppStateStream;
   /** Whether the app is in the foreground now. */
   readonly isForeground: boolean;
+  /** Told of every change of `isForeground`, always (screens' visibility rests on it). */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
 }
 
 export const appLifecyclePort = portSlot<AppLifecyclePort>((native) =>

@@ -9,6 +9,7 @@ import type { AppLifecyclePort, AppState, LifecycleHandler, LifecycleMessage } f
 export class LifecycleHub implements AppLifecyclePort {
   private handler: LifecycleHandler | null = null;
   private readonly listeners = new Set<(s: AppState) => void>();
+  private readonly foregroundListeners = new Set<(foreground: boolean) => void>();
   private streaming = false;
   private foreground = true;
 
@@ -31,6 +32,15 @@ export class LifecycleHub implements AppLifecyclePort {
     return this.foreground;
   }
 
+  onForegroundChange(listener: (foreground: boolean) => void): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  private tellForeground(): void {
+    for (const l of [...this.foregroundListeners]) l(this.foreground);
+  }
+
   setMessageHandler(handler: LifecycleHandler | null): void {
     this.handler = handler;
   }
@@ -43,6 +53,7 @@ export class LifecycleHub implements AppLifecyclePort {
   toBackground(): void {
     if (!this.foreground) return;
     this.foreground = false;
+    this.tellForeground();
     this.send('AppLifecycleState.inactive');
     this.send('AppLifecycleState.paused');
     this.stream('background');
@@ -51,6 +62,7 @@ export class LifecycleHub implements AppLifecyclePort {
   toForeground(): void {
     if (this.foreground) return;
     this.foreground = true;
+    this.tellForeground();
     this.send('AppLifecycleState.resumed');
     this.stream('foreground');
   }

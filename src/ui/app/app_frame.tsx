@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { NavigatorHost } from '../../bases/navigator/navigator_host';
 import { OverlayHost } from '../../bases/overlays/overlay_host';
 import { overlay } from '../../bases/overlays/overlay_entries';
+import { appForeground } from '../../bases/navigator/foreground';
+import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { backButtonPort } from '../../platform/back_button';
 import type { AppRouter } from './router';
 
@@ -12,9 +14,13 @@ export function AppFrame({ nav }: { nav: AppRouter }) {
     nav.exitApp = () => port.exitApp();
     const stopBack = port.install(() => void nav.handleBack());
     const stopOverlay = overlay.attach(nav);
+    const lifecycle = appLifecyclePort.get();
+    appForeground.set(lifecycle.isForeground);
+    const stopForeground = lifecycle.onForegroundChange((fg) => appForeground.set(fg));
     return () => {
       stopBack();
       stopOverlay();
+      stopForeground();
     };
   }, [nav]);
   return (
