@@ -1,4 +1,5 @@
-import { bench, describe } from 'vitest';
+import { evaluate } from 'mathjs';
+import { describe, expect, it } from 'vitest';
 import { Calculator } from './caculator';
 
 // A fixed set of 1,000 texts as the keypads type them, from a seeded generator.
@@ -32,11 +33,57 @@ function keypadExpressions(count: number): string[] {
   });
 }
 
-const expressions = keypadExpressions(1000);
-const calculator = new Calculator();
+/** The same text in math.js's syntax (angles aside: only the timing is compared). */
+function forMathJs(text: string): string {
+  return text
+    .replace(/\|([^|]*)\|/g, 'abs($1)')
+    .replaceAll('x', '*')
+    .replaceAll('÷', '/')
+    .replaceAll('π', 'pi')
+    .replaceAll('√(', 'sqrt(')
+    .replaceAll('log(', 'log10(')
+    .replaceAll('ln(', 'log(')
+    .replaceAll('sin\u0659 \u00B9(', 'asin(')
+    .replaceAll('%', '/100');
+}
 
-describe('expression evaluator', () => {
-  bench('Calculator.solve over 1,000 keypad expressions', () => {
-    for (const text of expressions) calculator.solve(text);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median time of one pass over every expression, after a warm-up. */
+function medianMs(run: () => void, rounds = 30): number {
+  for (let i = 0; i < 5; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    run();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+describe('expression evaluator benchmark', () => {
+  it('prints the median time of solve and of math.js evaluate over 1,000 keypad expressions', () => {
+    const expressions = keypadExpressions(1000);
+    const calculator = new Calculator();
+    const translated = expressions.map(forMathJs);
+    const readable = translated.filter((t) => {
+      try {
+        evaluate(t);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    const ours = medianMs(() => expressions.forEach((t) => calculator.solve(t)));
+    const theirs = medianMs(() => readable.forEach((t) => evaluate(t)));
+    process.stdout.write(
+      `\nCalculator.solve: ${ours.toFixed(2)} ms median per 1,000 expressions\n` +
+        `math.js evaluate: ${theirs.toFixed(2)} ms median per ${readable.length} of the same expressions (${1000 - readable.length} not in its syntax)\n`,
+    );
+    expect(ours).toBeGreaterThan(0);
   });
 });
