@@ -1,5 +1,8 @@
 import { preferenceStore, type PreferenceStore } from '../bases/preference_store';
 import { deviceInfoPort, languageOfLocale, type DeviceInfoPort } from '../platform/device_info';
+import type { CurrencyModel } from '../models/currency_model';
+import type { UnitModel } from '../models/unit_model';
+import { savedConverterChoices } from './saved_converter_choices';
 
 const LANGUAGE_KEY = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 const FIRST_RUN_KEY = 'SHAREPREF_IS_FIRST_RUN_CONFIG_KEY';
@@ -37,6 +40,32 @@ export class GlobalInfoService {
   /** Marks the first run finished; the mark is never cleared. */
   async setIsFirstOpen(): Promise<void> {
     void this.store.set(FIRST_RUN_KEY, true);
+  }
+
+  // The converters' saved choices.
+  getFromCurrency(list: readonly CurrencyModel[]) {
+    return savedConverterChoices.getFromCurrency(list);
+  }
+  getToCurrency(list: readonly CurrencyModel[]) {
+    return savedConverterChoices.getToCurrency(list);
+  }
+  setFromCurrency(model: CurrencyModel) {
+    return savedConverterChoices.setFromCurrency(model);
+  }
+  setToCurrency(model: CurrencyModel) {
+    return savedConverterChoices.setToCurrency(model);
+  }
+  getFromUnit() {
+    return savedConverterChoices.getFromUnit();
+  }
+  getToUnit() {
+    return savedConverterChoices.getToUnit();
+  }
+  setFromUnit(model: UnitModel) {
+    return savedConverterChoices.setFromUnit(model);
+  }
+  setToUnit(model: UnitModel) {
+    return savedConverterChoices.setToUnit(model);
   }
 }
 
