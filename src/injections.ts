@@ -9,9 +9,8 @@ import { AppBloc } from './app_bloc';
 import { getIt, InjectionToken, type Registry } from './bases/registry';
 import { ValueChannel } from './bases/value_channel';
 import { settings } from './config/settings';
-import { AppDatabase } from './local/app_database';
-import { HistoryDao } from './local/history_dao';
-import { migration1to2, migration2to3, migration3to4, migration4to5 } from './local/migrations';
+import type { AppDatabase } from './local/app_database';
+import type { HistoryDao } from './local/history_dao';
 import { HttpClientProvider } from './network/http_client_provider';
 import { MathClient } from './network/math_client';
 import { MathRepository, type IMathRepository } from './network/math_repository';
@@ -30,7 +29,20 @@ export const IMathRepositoryToken = new InjectionToken<IMathRepository>('IMathRe
 /** The math field takes the input focus on every false value. */
 export const FocusRequests = new InjectionToken<ValueChannel<boolean>>('FocusRequests');
 
+export const AppDatabaseToken = new InjectionToken<AppDatabase>('AppDatabase');
+/** History is reached only once the database is open: `await getIt.ready(HistoryDaoToken)`. */
+export const HistoryDaoToken = new InjectionToken<HistoryDao>('HistoryDao');
+
 export const DATABASE_NAME = 'quorvel.db';
+
+// SQLite and the schema load with the database, in the background, not before the first frame.
+async function openDatabase(): Promise<AppDatabase> {
+  const [{ AppDatabase }, { migration1to2, migration2to3, migration3to4, migration4to5 }] = await Promise.all([
+    import('./local/app_database'),
+    import('./local/migrations'),
+  ]);
+  return AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([migration1to2, migration2to3, migration3to4, migration4to5]).build();
+}
 
 /** Fills the registry; returns as soon as the last registration is made (the database opens in the background). */
 export async function configureDependencies(registry: Registry = getIt): Promise<void> {
@@ -48,10 +60,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(IMathRepositoryToken, () => new MathRepository(registry.get(MathClient)));
   registry.registerLazySingleton(MathClient, () => new MathClient(registry.get(HttpClient), settings.serverBaseUrl));
   registry.registerLazySingleton(FocusRequests, () => new ValueChannel<boolean>());
-  registry.registerSingletonAsync(AppDatabase, () =>
-    AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([migration1to2, migration2to3, migration3to4, migration4to5]).build(),
-  );
-  registry.registerSingletonWithDependencies(HistoryDao, () => registry.get(AppDatabase).historyDao, { dependsOn: [AppDatabase] });
+  registry.registerSingletonAsync(AppDatabaseToken, openDatabase);
+  registry.registerSingletonWithDependencies(HistoryDaoToken, () => registry.get(AppDatabaseToken).historyDao, {
+    dependsOn: [AppDatabaseToken],
+  });
   registry.registerLazySingleton(HomeBloc, () => new HomeBloc());
   registry.registerLazySingleton(BannerBloc, () => new BannerBloc());
   registry.registerLazySingleton(ReloadAdBloc, () => new ReloadAdBloc());

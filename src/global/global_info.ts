@@ -2,7 +2,9 @@ import { preferenceStore, type PreferenceStore } from '../bases/preference_store
 import { deviceInfoPort, languageOfLocale, type DeviceInfoPort } from '../platform/device_info';
 import type { CurrencyModel } from '../models/currency_model';
 import type { UnitModel } from '../models/unit_model';
-import { savedConverterChoices } from './saved_converter_choices';
+
+// The converters' choices are loaded with the converters, not at start-up.
+const choices = () => import('./saved_converter_choices').then((m) => m.savedConverterChoices);
 
 const LANGUAGE_KEY = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 const FIRST_RUN_KEY = 'SHAREPREF_IS_FIRST_RUN_CONFIG_KEY';
@@ -44,28 +46,28 @@ export class GlobalInfoService {
 
   // The converters' saved choices.
   getFromCurrency(list: readonly CurrencyModel[]) {
-    return savedConverterChoices.getFromCurrency(list);
+    return choices().then((c) => c.getFromCurrency(list));
   }
   getToCurrency(list: readonly CurrencyModel[]) {
-    return savedConverterChoices.getToCurrency(list);
+    return choices().then((c) => c.getToCurrency(list));
   }
   setFromCurrency(model: CurrencyModel) {
-    return savedConverterChoices.setFromCurrency(model);
+    return choices().then((c) => c.setFromCurrency(model));
   }
   setToCurrency(model: CurrencyModel) {
-    return savedConverterChoices.setToCurrency(model);
+    return choices().then((c) => c.setToCurrency(model));
   }
   getFromUnit() {
-    return savedConverterChoices.getFromUnit();
+    return choices().then((c) => c.getFromUnit());
   }
   getToUnit() {
-    return savedConverterChoices.getToUnit();
+    return choices().then((c) => c.getToUnit());
   }
   setFromUnit(model: UnitModel) {
-    return savedConverterChoices.setFromUnit(model);
+    return choices().then((c) => c.setFromUnit(model));
   }
   setToUnit(model: UnitModel) {
-    return savedConverterChoices.setToUnit(model);
+    return choices().then((c) => c.setToUnit(model));
   }
 }
 

@@ -1,8 +1,8 @@
 // The device values that identify the phone to the server, and the converters' catalogues.
 
 import { deviceInfoPort } from '../platform/device_info';
-import { getListCurrency } from '../global/currency_rates';
-import { getUnits } from '../global/unit_catalogue';
+import type { CurrencyModel } from '../models/currency_model';
+import type { UnitModel } from '../models/unit_model';
 
 export const GlobalUtils = {
   async getDeviceId(): Promise<string> {
@@ -16,8 +16,12 @@ export const GlobalUtils = {
   },
 
   /** The currency catalogue with live rates when online, else the shipped ones. */
-  getListCurrency,
+  async getListCurrency(): Promise<CurrencyModel[]> {
+    return (await import('../global/currency_rates')).getListCurrency();
+  },
 
   /** The unit catalogue, read once. */
-  getUnits,
+  async getUnits(): Promise<UnitModel[]> {
+    return (await import('../global/unit_catalogue')).getUnits();
+  },
 };

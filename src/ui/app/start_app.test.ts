@@ -4,7 +4,7 @@ import { PreferenceStore } from '../../bases/preference_store';
 import { getIt, Registry } from '../../bases/registry';
 import { S } from '../../generated/l10n';
 import { GlobalInfoService } from '../../global/global_info';
-import { configureDependencies, HttpClient, IMathRepositoryToken, providedBlocs } from '../../injections';
+import { configureDependencies, HistoryDaoToken, HttpClient, IMathRepositoryToken, providedBlocs } from '../../injections';
 import { MathClient } from '../../network/math_client';
 import { cameraPort, CameraException } from '../../platform/camera';
 import { FakeDeviceInfo } from '../../platform/device_info/fake';
@@ -12,7 +12,6 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { sqlDriverPort } from '../../platform/database';
 import { memorySqlDriver } from '../../platform/database/memory';
 import { ShowCheckingBloc } from '../pages/grammar/bloc/show_checking_bloc';
-import { HistoryDao } from '../../local/history_dao';
 import { cameras } from './cameras';
 import { initConfig } from './init_config';
 import { listCameras } from './start_app';
@@ -53,7 +52,7 @@ describe('start-up', () => {
     sqlDriverPort.set(memorySqlDriver());
     await configureDependencies(registry);
     expect(registry.isReady(ShowCheckingBloc)).toBe(true);
-    expect(registry.isReady(HistoryDao)).toBe(false); // the database is still opening
+    expect(registry.isReady(HistoryDaoToken)).toBe(false); // the database is still opening
 
     // Records each instance the first time a lookup hands it out, i.e. in the order they are made.
     const made: string[] = [];
@@ -78,6 +77,6 @@ describe('start-up', () => {
     expect(registry.get(IMathRepositoryToken)).toBe((registry.get(providedBlocs[2] as never) as { repository: unknown }).repository);
     expect(registry.get(MathClient)).toBeDefined();
     expect(registry.get(HttpClient)).toBeDefined();
-    await expect(registry.ready(HistoryDao)).resolves.toBeDefined();
+    await expect(registry.ready(HistoryDaoToken)).resolves.toBeDefined();
   });
 });
