@@ -24,7 +24,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --outDir dist-test --host 127.0.0.1 --port 4174 --strictPort',
+      command: 'npx vite preview --outDir dist-test --host 127.0.0.1 --port 4174 --strictPort --bypass-lock',
       url: 'http://127.0.0.1:4174/',
       reuseExistingServer: false,
     },

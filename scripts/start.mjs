@@ -15,7 +15,7 @@ if (built !== 0) process.exit(built);
 
 const children = [
   spawn('node', ['fake-server/main.mjs', '--port', String(serverPort)], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
