@@ -93,8 +93,17 @@ const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  * gives "1,234.6" in English). The empty text reads as 0; a text that is no number throws.
  */
 export function toNumberFormat(text: string, separators: NumberSeparators = currentNumberSeparators()): string {
-  if (text !== '' && !NUMBER_TEXT.test(text)) throw new SyntaxError(`Not a number: ${JSON.stringify(text)}`);
-  return formatGrouped(text === '' ? 0 : Number(text), { min: 0, max: 1 }, separators);
+  return formatGrouped(toDouble(text), { min: 0, max: 1 }, separators);
+}
+
+/**
+ * The text read as a decimal number: 0 for the empty text; a text that is no decimal number
+ * (" ", "0x10", "Infinity", "1e") throws rather than reading as 0, 16 or a non-finite value.
+ */
+export function toDouble(text: string): number {
+  if (text === '') return 0;
+  if (!NUMBER_TEXT.test(text)) throw new SyntaxError(`Not a number: ${JSON.stringify(text)}`);
+  return Number(text);
 }
 
 /**

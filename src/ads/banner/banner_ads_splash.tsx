@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { debugLog } from '../../bases/logger';
 import { getIt } from '../../bases/registry';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { LoadBannerSplashBloc, LoadBannerSplashSuccessEvent } from '../bloc/load_banner_splash_bloc';
@@ -9,9 +10,11 @@ import { LoadBannerSplashBloc, LoadBannerSplashSuccessEvent } from '../bloc/load
  */
 export function BannerAdsSplash() {
   useEffect(() => {
-    if (!UtilsStorage.showAds) return;
-    void UtilsStorage.setLoadBannerSplashSuccess(true);
+    // Ads may show only online and with consent; otherwise the banner never reports.
+    if (!(UtilsStorage.isInternet && UtilsStorage.showAds)) return;
+    debugLog('-------|Banner splash failed to load: no ad SDK in this build|-------');
     if (UtilsStorage.loadDoneCmp) getIt.get(LoadBannerSplashBloc).add(new LoadBannerSplashSuccessEvent());
+    void UtilsStorage.setLoadBannerSplashSuccess(true);
   }, []);
   return <div className="banner-ads-splash" style={{ width: 320, height: 50 }} aria-hidden="true" />;
 }

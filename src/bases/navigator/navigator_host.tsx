@@ -78,7 +78,7 @@ function RouteLayer({ nav, entry, isTop }: { nav: AppNavigator<object>; entry: R
   const inert = !isTop || exiting;
   const cls = [
     'nav-layer',
-    `nav-${entry.kind}`,
+    `nav-kind-${entry.kind}`,
     exiting ? `nav-exit-${entry.transition}` : `nav-enter-${entry.transition}`,
   ].join(' ');
   const style = hidden ? { visibility: 'hidden' as const } : undefined;

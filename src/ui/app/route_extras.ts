@@ -46,6 +46,8 @@ export interface AppRoutes {
   '/grammar-history': undefined;
   '/grammar-answer': undefined;
   '/course-page': undefined;
+  /** The component gallery; development and test builds only. */
+  '/dev-gallery'?: undefined;
 }
 
 export type AppPath = keyof AppRoutes;

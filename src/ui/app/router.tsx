@@ -4,6 +4,7 @@ import { PlaceholderPage } from './placeholder_page';
 import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
+import { devRoutes } from '../dev/dev_routes';
 import { SplashPage } from '../pages/onboarding/splash_page';
 import { SplashPageState } from '../pages/onboarding/splash_page_state';
 
@@ -71,6 +72,7 @@ export const routes: Table = {
   '/grammar-history': placeholder('GrammarHistory'),
   '/grammar-answer': placeholder('GrammarAnswer'),
   '/course-page': placeholder('CoursePage'),
+  ...devRoutes,
 };
 
 export type AppRouter = AppNavigator<AppRoutes>;

@@ -1,17 +1,6 @@
-import { debugLog } from '../../../bases/logger';
-import { hostChannelPort } from '../../../platform/host_channel';
-import { isNativePlatform } from '../../../platform/port_slot';
+import { restartPort } from '../../../platform/restart';
 
-let restart: () => void = () => {
-  if (isNativePlatform()) {
-    void hostChannelPort
-      .get()
-      .invoke('app', 'restart')
-      .catch((e: unknown) => debugLog('restart failed:', e));
-  } else {
-    location.reload();
-  }
-};
+let restart: () => void = () => restartPort.get().restart();
 
 /** Starts the app again from its entry point. */
 export function restartApp(): void {

@@ -1,5 +1,7 @@
 import { BannerAdsSplash } from '../../../ads/banner/banner_ads_splash';
 import { useViewModel } from '../../../bases/navigator/route_context';
+import { Assets } from '../../../gen/assets.gen';
+import { BasePage } from '../../widgets/base_page';
 import type { SplashPageState } from './splash_page_state';
 import './splash_page.css';
 
@@ -9,12 +11,12 @@ export const SPLASH_NOTICE = '(This action can contain ads)';
 export function SplashPage() {
   const state = useViewModel<SplashPageState>();
   const showBanner = useViewModel<SplashPageState, boolean>((s) => s.showAdsBannerSplash);
-  return (
+  const body = (
     <main className="splash-page" data-testid="splash-page">
       <div className="splash-gap" />
       <button type="button" className="splash-logo" aria-label="Quorvel" onClick={() => state.onLogoTap()}>
-        <img src="assets/images/logo_app.jpg" width={96} height={96} alt="" />
-        <img src="assets/images/logo_slogan.png" width={202} height={75} alt="" />
+        {Assets.images.logoApp.image({ width: 96, height: 96 })}
+        {Assets.images.logoSlogan.image({ width: 202, height: 75 })}
       </button>
       <div className="splash-bottom">
         <div className="splash-spinner" role="progressbar" aria-label="Loading" />
@@ -28,4 +30,5 @@ export function SplashPage() {
       </div>
     </main>
   );
+  return <BasePage body={body} backgroundColor="#FFFFFF" appBarColor="#FFFFFF" resizeToAvoidBottomInset={false} />;
 }

@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import type { RouteDef } from '../../bases/navigator/types';
+
+function galleryRoute(): RouteDef<undefined> {
+  const GalleryPage = lazy(() => import('./gallery_page').then((m) => ({ default: m.GalleryPage })));
+  return {
+    build: () => (
+      <Suspense fallback={null}>
+        <GalleryPage />
+      </Suspense>
+    ),
+  };
+}
+
+/** Routes that exist only in development and test builds; production builds drop them and their code. */
+export const devRoutes: { '/dev-gallery'?: RouteDef<undefined> } =
+  import.meta.env.DEV || import.meta.env.MODE === 'test' ? { '/dev-gallery': galleryRoute() } : {};
