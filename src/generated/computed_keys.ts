@@ -1,10 +1,11 @@
 // Messages whose keys the caller computes rather than names.
 
+import { toSnakeCase } from '../extensions/string_ext';
 import { lookup } from './l10n';
 
 /** The message key of a unit or unit-group name: lower case, blanks as "_". */
 export function unitMessageKey(name: string): string {
-  return name.toLowerCase().replaceAll(' ', '_');
+  return toSnakeCase(name);
 }
 
 /** A unit or unit-group name in the interface language; the name itself where there is no message. */
