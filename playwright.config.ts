@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH;
+// Separate ports let several work trees run their browser tests at once.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? 8788);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +12,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list'], ['json']],
   use: {
-    baseURL: 'http://127.0.0.1:4174/',
+    baseURL: `http://127.0.0.1:${appPort}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     launchOptions: {
@@ -19,13 +22,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node fake-server/main.mjs --port 8788',
-      url: 'http://127.0.0.1:8788/__fake/requests',
+      command: `node fake-server/main.mjs --port ${fakePort}`,
+      url: `http://127.0.0.1:${fakePort}/__fake/requests`,
       reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --outDir dist-test --host 127.0.0.1 --port 4174 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:4174/',
+      command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },
   ],

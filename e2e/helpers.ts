@@ -21,3 +21,6 @@ export async function booted(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => window.__app !== undefined);
 }
+
+/** The fake server the browser tests' build talks to. */
+export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;

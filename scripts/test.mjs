@@ -52,8 +52,13 @@ console.log('\n== build');
 step('build', (await run('npx', ['vite', 'build', '--logLevel', 'warn'])) === 0);
 
 console.log('\n== browser tests');
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? 8788);
 const testBuild = await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], {
-  env: { ...process.env, VITE_SERVER_BASE_URL: 'http://127.0.0.1:8788' },
+  env: {
+    ...process.env,
+    VITE_SERVER_BASE_URL: `http://127.0.0.1:${fakePort}`,
+    VITE_RATES_BASE_URL: `http://127.0.0.1:${fakePort}/rates`,
+  },
 });
 if (testBuild !== 0 || !chromium) step('browser tests', false);
 else {
