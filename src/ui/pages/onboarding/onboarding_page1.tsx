@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { ReloadAdBloc, ReloadAdInProcessEvent } from '../../../ads/bloc/reload_ad_bloc';
+import { ChildReloadAdBloc, ChildReloadAdInProcessEvent } from '../../../ads/bloc/child_reload_ad_bloc';
+import { ChildTwoReloadAdBloc, ChildTwoReloadAdInProcessEvent } from '../../../ads/bloc/child_two_reload_ad_bloc';
+import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { NativeAdsFullScreen } from '../../../ads/native/native_ads_full_screen';
+import { NativeAdsOb1 } from '../../../ads/native/native_ads_ob1';
+import { AppOpenAds } from '../../../ads/open/app_open_ads';
+import { Analytic } from '../../../bases/analytic';
+import { useRouteContext } from '../../../bases/navigator/route_context';
+import { getIt } from '../../../bases/registry';
+import { useMessages } from '../../../generated/use_messages';
+import { GlobalData } from '../../../global/global_data';
+import type { AppState } from '../../../platform/app_lifecycle';
+import { AppUtils } from '../../../utils/app_utils';
+import { adsMayShow, isAd12On, isFullScreenFlow, slotCornerRadius } from './onboarding_flags';
+import { useAppStateFromOneSecond, useRefuseBack } from './onboarding_lifecycle';
+import { useStartOnce } from '../../../bases/use_start_once';
+import { pushOnboardingPage } from './onboarding_navigation';
+import { OnboardingPage2 } from './onboarding_page2';
+import { OnboardingDotsRow, OnboardingNextText, OnboardingScaffold, OnboardingSlot, OnboardingTexts } from './onboarding_parts';
+
+/** "Scan & Solve": the first of the three onboarding pages; it stays under the others until the finish. */
+export function OnboardingPage1() {
+  const s = useMessages();
+  const ctx = useRouteContext();
+  const [slotShown, setSlotShown] = useState(true);
+  const appOpenAds = useRef<AppOpenAds | null>(null);
+  const inBackground = useRef(false);
+
+  useRefuseBack();
+  useStartOnce(() => {
+    GlobalData.isOnboarding1 = true;
+    void Analytic.logEvent('onboarding_1_view').catch(() => undefined);
+    if (isFullScreenFlow()) AdsHighFloor.loadAdsFullScreen();
+    else AdsHighFloor.loadAdsOB2();
+    appOpenAds.current = new AppOpenAds();
+    void appOpenAds.current.loadAdsResumeApp();
+  });
+
+  // One listener serves the whole three-page onboarding: page 1 stays under pages 2 and 3.
+  useAppStateFromOneSecond((state: AppState) => {
+    if (state === 'background') {
+      inBackground.current = true;
+      return;
+    }
+    if (!inBackground.current) return;
+    if (GlobalData.isOnboarding1) getIt.get(ReloadAdBloc).add(new ReloadAdInProcessEvent());
+    if (GlobalData.isOnboarding2) getIt.get(ChildReloadAdBloc).add(new ChildReloadAdInProcessEvent());
+    if (GlobalData.isOnboarding3) getIt.get(ChildTwoReloadAdBloc).add(new ChildTwoReloadAdInProcessEvent());
+    appOpenAds.current?.showAdIfAvailable(ctx);
+    inBackground.current = false;
+  }, false);
+
+  const nextToOB2 = async () => {
+    GlobalData.isOnboarding1 = false;
+    if (adsMayShow() && isAd12On() && isFullScreenFlow()) {
+      void Analytic.logEvent('native_full_12').catch(() => undefined);
+      setSlotShown(false);
+      await pushOnboardingPage(ctx.navigator, () => <NativeAdsFullScreen fromOb1 next={() => <OnboardingPage2 />} />);
+      setSlotShown(true);
+      setTimeout(() => {
+        getIt.get(ReloadAdBloc).add(new ReloadAdInProcessEvent());
+        GlobalData.isOnboarding1 = true;
+      }, 300);
+      return;
+    }
+    await pushOnboardingPage(ctx.navigator, () => <OnboardingPage2 />);
+    GlobalData.isOnboarding1 = true;
+    getIt.get(ReloadAdBloc).add(new ReloadAdInProcessEvent());
+  };
+
+  return (
+    <OnboardingScaffold picture="ob1" testId="onboarding-page-1" swipe={{ onForward: () => void nextToOB2() }}>
+      <OnboardingTexts
+        title={s.scan_solve}
+        body={
+          <>
+            {s.msg1_ob1}
+            <br />
+            <b>{s.msg2_ob1}</b>
+          </>
+        }
+      />
+      <OnboardingDotsRow count={AppUtils.getDotNumber()} lit={0} button={<OnboardingNextText label={s.next} onTap={() => void nextToOB2()} />} />
+      {slotShown ? (
+        <OnboardingSlot radius={slotCornerRadius()}>
+          <NativeAdsOb1 preloadedAd={AdsHighFloor.adOB1} />
+        </OnboardingSlot>
+      ) : null}
+    </OnboardingScaffold>
+  );
+}
