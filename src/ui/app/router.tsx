@@ -1,6 +1,7 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteDef } from '../../bases/navigator/types';
 import { PlaceholderPage } from './placeholder_page';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
@@ -30,7 +31,10 @@ export const routes: Table = {
       return state;
     },
   },
-  '/language': placeholder('LanguagePage'),
+  '/language': lazyRoute(
+    () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/': placeholder('CameraPage', inShell),
   '/calc': placeholder<'/calc'>('CalculatorPage', {
     ...inShell,
@@ -39,7 +43,14 @@ export const routes: Table = {
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': placeholder('ToolPage', inShell),
-  '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
+  '/language-setting': lazyRoute<AppRoutes['/language-setting']>(
+    () =>
+      import('../pages/settings/language_setting_page').then((m) => ({
+        Page: m.LanguageSettingPage,
+        createViewModel: (ctx) => m.createLanguageSettingViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/permission-camera': placeholder('PermissionCameraPage'),
   '/privacy': placeholder('PrivacyPage'),
   '/term-of-use': placeholder('TermOfUsePage'),
