@@ -11,14 +11,13 @@ import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { useMessages } from '../../../generated/use_messages';
 import { GlobalData } from '../../../global/global_data';
-import type { AppState } from '../../../platform/app_lifecycle';
 import { AppUtils } from '../../../utils/app_utils';
 import { adsMayShow, isAd12On, isFullScreenFlow, slotCornerRadius } from './onboarding_flags';
-import { useAppStateFromOneSecond, useRefuseBack } from './onboarding_lifecycle';
+import { useReturnFromBackground, useRefuseBack } from './onboarding_lifecycle';
 import { useStartOnce } from '../../../bases/use_start_once';
 import { pushOnboardingPage } from './onboarding_navigation';
 import { OnboardingPage2 } from './onboarding_page2';
-import { OnboardingDotsRow, OnboardingNextText, OnboardingScaffold, OnboardingSlot, OnboardingTexts } from './onboarding_parts';
+import { OnboardingDotsRow, OnboardingNextText, OnboardingScaffold, OnboardingSlot, ScanSolveTexts } from './onboarding_parts';
 
 /** "Scan & Solve": the first of the three onboarding pages; it stays under the others until the finish. */
 export function OnboardingPage1() {
@@ -26,7 +25,6 @@ export function OnboardingPage1() {
   const ctx = useRouteContext();
   const [slotShown, setSlotShown] = useState(true);
   const appOpenAds = useRef<AppOpenAds | null>(null);
-  const inBackground = useRef(false);
 
   useRefuseBack();
   useStartOnce(() => {
@@ -39,17 +37,11 @@ export function OnboardingPage1() {
   });
 
   // One listener serves the whole three-page onboarding: page 1 stays under pages 2 and 3.
-  useAppStateFromOneSecond((state: AppState) => {
-    if (state === 'background') {
-      inBackground.current = true;
-      return;
-    }
-    if (!inBackground.current) return;
+  useReturnFromBackground(() => {
     if (GlobalData.isOnboarding1) getIt.get(ReloadAdBloc).add(new ReloadAdInProcessEvent());
     if (GlobalData.isOnboarding2) getIt.get(ChildReloadAdBloc).add(new ChildReloadAdInProcessEvent());
     if (GlobalData.isOnboarding3) getIt.get(ChildTwoReloadAdBloc).add(new ChildTwoReloadAdInProcessEvent());
     appOpenAds.current?.showAdIfAvailable(ctx);
-    inBackground.current = false;
   }, false);
 
   const nextToOB2 = async () => {
@@ -72,16 +64,7 @@ export function OnboardingPage1() {
 
   return (
     <OnboardingScaffold picture="ob1" testId="onboarding-page-1" swipe={{ onForward: () => void nextToOB2() }}>
-      <OnboardingTexts
-        title={s.scan_solve}
-        body={
-          <>
-            {s.msg1_ob1}
-            <br />
-            <b>{s.msg2_ob1}</b>
-          </>
-        }
-      />
+      <ScanSolveTexts />
       <OnboardingDotsRow count={AppUtils.getDotNumber()} lit={0} button={<OnboardingNextText label={s.next} onTap={() => void nextToOB2()} />} />
       {slotShown ? (
         <OnboardingSlot radius={slotCornerRadius()}>

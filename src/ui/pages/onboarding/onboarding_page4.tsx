@@ -6,13 +6,12 @@ import { AppOpenAds } from '../../../ads/open/app_open_ads';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { useMessages } from '../../../generated/use_messages';
-import type { AppState } from '../../../platform/app_lifecycle';
 import { DefaultButton } from '../../widgets/default_button';
 import { slotCornerRadius } from './onboarding_flags';
-import { useAppStateFromOneSecond, useRefuseBack } from './onboarding_lifecycle';
+import { useReturnFromBackground, useRefuseBack } from './onboarding_lifecycle';
 import { useStartOnce } from '../../../bases/use_start_once';
 import { finishOnboarding } from './onboarding_navigation';
-import { OnboardingScaffold, OnboardingSlot, OnboardingTexts } from './onboarding_parts';
+import { OnboardingScaffold, OnboardingSlot, ScanSolveTexts } from './onboarding_parts';
 
 const LABEL = { color: '#FFFFFF', fontWeight: 700, fontFamily: "'DM Sans', system-ui, sans-serif", fontSize: 14 } as const;
 
@@ -21,7 +20,6 @@ export function OnboardingPage4() {
   const s = useMessages();
   const ctx = useRouteContext();
   const appOpenAds = useRef<AppOpenAds | null>(null);
-  const inBackground = useRef(false);
 
   useRefuseBack();
   useStartOnce(() => {
@@ -30,32 +28,16 @@ export function OnboardingPage4() {
   });
 
   // The notifications stop when this page goes; the home shell starts them again.
-  useAppStateFromOneSecond((state: AppState) => {
-    if (state === 'background') {
-      inBackground.current = true;
-      return;
-    }
-    if (!inBackground.current) return;
+  useReturnFromBackground(() => {
     getIt.get(ReloadAdBloc).add(new ReloadAdInProcessEvent());
     if (ctx.mounted) appOpenAds.current?.showAdIfAvailable(ctx);
-    inBackground.current = false;
   }, true);
 
   const gotoHomePage = () => finishOnboarding(ctx.navigator);
 
   return (
     <OnboardingScaffold picture="ob1" testId="onboarding-page-4">
-      <OnboardingTexts
-        centered
-        title={s.scan_solve}
-        body={
-          <>
-            {s.msg1_ob1}
-            <br />
-            <b>{s.msg2_ob1}</b>
-          </>
-        }
-      />
+      <ScanSolveTexts centered />
       <div className="ob-page4-button">
         <DefaultButton text={s.get_started} onPressed={gotoHomePage} width={112} height={36} radius={12} textStyle={LABEL} />
       </div>

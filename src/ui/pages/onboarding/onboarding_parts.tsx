@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../gen/asset_image';
+import { useMessages } from '../../../generated/use_messages';
 import { AppUtils } from '../../../utils/app_utils';
 import { useHorizontalSwipe, type SwipeHandlers } from '../../widgets/horizontal_swipe';
 import './onboarding.css';
@@ -37,6 +38,24 @@ export function OnboardingTexts({ title, body, centered }: { title: string; body
       <h1 className="ob-title">{title}</h1>
       <p className="ob-body">{body}</p>
     </div>
+  );
+}
+
+/** The "Scan & Solve" texts of pages 1 and 4. */
+export function ScanSolveTexts({ centered }: { centered?: boolean }) {
+  const s = useMessages();
+  return (
+    <OnboardingTexts
+      centered={centered}
+      title={s.scan_solve}
+      body={
+        <>
+          {s.msg1_ob1}
+          <br />
+          <b>{s.msg2_ob1}</b>
+        </>
+      }
+    />
   );
 }
 
