@@ -76,7 +76,12 @@ function LanguageGroup({ head, selectedPosition, onSelect, showAdsLFO2, showAdsL
   );
 }
 
-const lineEn = () => Assets.images.lineEn.svg({ width: 24, height: '100%', fit: 'fill' });
+/** The connector from the head down to the group's last member, stretched to the group's height. */
+function Connector({ url }: { url: string }) {
+  return <img className="lang-group-connector" src={url} alt="" draggable={false} />;
+}
+
+const lineEn = () => <Connector url={Assets.images.lineEn.url} />;
 
 export function ItemLangEn(props: LanguageGroupProps) {
   const look: GroupLook = {
@@ -95,7 +100,7 @@ export function ItemLangHi(props: LanguageGroupProps) {
   const look: GroupLook = {
     start: GROUP_START.groupHi,
     members: langHindi,
-    line: Assets.images.lineHindi.svg({ width: 24, height: '100%', fit: 'fill' }),
+    line: <Connector url={Assets.images.lineHindi.url} />,
     flags: false,
     hint: false,
     testId: 'language-group-hi',

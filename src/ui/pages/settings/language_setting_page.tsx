@@ -23,7 +23,8 @@ function LanguageRows({ vm }: { vm: LanguageSettingViewModel }) {
     estimateSize: () => ROW_HEIGHT + ROW_GAP,
     paddingStart: LIST_PADDING,
     paddingEnd: LIST_PADDING,
-    scrollPaddingStart: LIST_PADDING,
+    // The row above the current one stands at the very top, with only its gap showing above it.
+    scrollPaddingStart: ROW_GAP,
     overscan: 4,
     initialRect: { width: 360, height: 640 },
   });
@@ -63,7 +64,7 @@ export function LanguageSettingPage() {
   const vm = useViewModel<LanguageSettingViewModel>();
   const confirm = (
     <button key="confirm" type="button" className="lang-setting-confirm" aria-label="Confirm" onClick={() => void vm.onConfirm()}>
-      {Assets.icons2.icCheck5.svg({ width: 24, height: 24 })}
+      {Assets.icons2.icCheck5.svg({ width: 24, height: 24, color: '#0068FF' })}
     </button>
   );
   const body = (
