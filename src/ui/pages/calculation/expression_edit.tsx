@@ -106,6 +106,7 @@ function Body({ vm }: { vm: ExpressionEditViewModel }) {
 /** Between typing a problem and its solution: the problem, and how it is to be solved. */
 export function ExpressionEditPage() {
   const vm = useViewModel<ExpressionEditViewModel>();
+  useViewModel((v: ExpressionEditViewModel) => v.revision);
   const s = useMessages();
   return (
     <BasePage

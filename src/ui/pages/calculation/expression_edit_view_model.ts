@@ -37,6 +37,8 @@ export const RESULT_PATH = '/calculation-result';
 export class ExpressionEditViewModel extends ChangeNotifier {
   private readonly stops: (() => void)[] = [];
   private resultOpen = false;
+  /** Goes up with every change, so that a view that subscribes late still sees the latest one. */
+  revision = 0;
 
   constructor(
     private readonly ctx: RouteContext<unknown>,
@@ -61,6 +63,11 @@ export class ExpressionEditViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog(`expression edit: ${String(error)}`);
     }
+  }
+
+  override notifyListeners(): void {
+    this.revision++;
+    super.notifyListeners();
   }
 
   /** What the body is built from. */
