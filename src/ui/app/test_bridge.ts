@@ -11,6 +11,7 @@ declare global {
       location(): { path: string | null; tab: string | null };
       /** Sets the problem being solved, as the keyboard page's send does. */
       setProblem(expression: string, treeText?: string): Promise<void>;
+      problem(): Promise<{ expression: string; cases: (string | null)[]; selectedCaseIndex: number }>;
     };
   }
 }
@@ -26,5 +27,6 @@ export function exposeForTests(nav: AppRouter): void {
     back: () => nav.handleBack(),
     location: () => nav.location,
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
+    problem: () => import('./test_problem').then((m) => m.currentProblem()),
   };
 }
