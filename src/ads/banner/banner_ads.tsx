@@ -1,4 +1,4 @@
-/** The shared banner placement. No ad is to be shown: it renders nothing and takes no space. */
+/** The common banner placement at the bottom of a page; no ad can show in this build, so it holds nothing. */
 export function BannerAds() {
   return null;
 }

@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteDef } from '../../bases/navigator/types';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderShell } from './placeholder_shell';
@@ -64,7 +65,14 @@ export const routes: Table = {
   }),
   '/calculation-result': placeholder('CalculationResultPage'),
   '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
-  '/expression-edit': placeholder('ExpressionEditPage'),
+  '/expression-edit': lazyRoute(
+    () =>
+      import('../pages/calculation/expression_edit').then((m) => ({
+        Page: m.ExpressionEditPage,
+        createViewModel: (ctx) => m.createExpressionEditViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
   '/image-picker': placeholder('ImagePickerPage'),
