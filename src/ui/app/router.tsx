@@ -2,7 +2,6 @@ import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteDef } from '../../bases/navigator/types';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
-import { lazyRoute } from './lazy_route';
 import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
