@@ -1,5 +1,5 @@
+import { logEvent } from '../../../utils/log_event';
 import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
-import { Analytic } from '../../../bases/analytic';
 import { ChangeNotifier } from '../../../bases/change_notifier';
 import { debugLog } from '../../../bases/logger';
 import type { RouteContext } from '../../../bases/navigator/types';
@@ -12,10 +12,6 @@ import { openOnboarding } from './open_onboarding';
 export type LfoSlot = 1 | 2 | 3;
 
 const THREE_PAGE_ONBOARDING = '3_onboarding_load_1ID';
-
-function log(name: string): void {
-  void Analytic.logEvent(name).catch((e: unknown) => debugLog(`analytics: ${String(e)}`));
-}
 
 /** The first-run language page: the pick, the shown ad slot and the move on to the onboarding. */
 export class LanguagePageViewModel extends ChangeNotifier {
@@ -30,7 +26,7 @@ export class LanguagePageViewModel extends ChangeNotifier {
 
   initState(): void {
     AdsHighFloor.loadAdsOB1();
-    log('language_view');
+    logEvent('language_view');
   }
 
   get hasSelection(): boolean {
@@ -39,7 +35,7 @@ export class LanguagePageViewModel extends ChangeNotifier {
 
   onSelect(position: number): void {
     if (position === this.selectedPosition) return;
-    log('language_dup_view');
+    logEvent('language_dup_view');
     this.selectedPosition = position;
     this.showAdsLFO2();
     if (this.shownSlot === 3) this.notifyListeners();
@@ -71,7 +67,7 @@ export class LanguagePageViewModel extends ChangeNotifier {
     void GlobalInfo.setLanguage(code);
     void loadLanguage(code);
     GlobalInfo.language = code;
-    log('language_click_save');
+    logEvent('language_click_save');
     if (!this.ctx.mounted) return;
     const threePages = RemoteConfig.logicOnboarding === THREE_PAGE_ONBOARDING;
     try {

@@ -1,3 +1,4 @@
+import { logEvent } from '../../../utils/log_event';
 import { useRef, useState } from 'react';
 import { ReloadAdBloc, ReloadAdInProcessEvent } from '../../../ads/bloc/reload_ad_bloc';
 import { ChildReloadAdBloc, ChildReloadAdInProcessEvent } from '../../../ads/bloc/child_reload_ad_bloc';
@@ -6,7 +7,6 @@ import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
 import { NativeAdsFullScreen } from '../../../ads/native/native_ads_full_screen';
 import { NativeAdsOb1 } from '../../../ads/native/native_ads_ob1';
 import { AppOpenAds } from '../../../ads/open/app_open_ads';
-import { Analytic } from '../../../bases/analytic';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { useMessages } from '../../../generated/use_messages';
@@ -29,7 +29,7 @@ export function OnboardingPage1() {
   useRefuseBack();
   useStartOnce(() => {
     GlobalData.isOnboarding1 = true;
-    void Analytic.logEvent('onboarding_1_view').catch(() => undefined);
+    logEvent('onboarding_1_view');
     if (isFullScreenFlow()) AdsHighFloor.loadAdsFullScreen();
     else AdsHighFloor.loadAdsOB2();
     appOpenAds.current = new AppOpenAds();
@@ -47,7 +47,7 @@ export function OnboardingPage1() {
   const nextToOB2 = async () => {
     GlobalData.isOnboarding1 = false;
     if (adsMayShow() && isAd12On() && isFullScreenFlow()) {
-      void Analytic.logEvent('native_full_12').catch(() => undefined);
+      logEvent('native_full_12');
       setSlotShown(false);
       await pushOnboardingPage(ctx.navigator, () => <NativeAdsFullScreen fromOb1 next={() => <OnboardingPage2 />} />);
       setSlotShown(true);

@@ -1,8 +1,8 @@
+import { logEvent } from '../../../utils/log_event';
 import { ChildReloadAdBloc, ChildReloadAdInProcessEvent } from '../../../ads/bloc/child_reload_ad_bloc';
 import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
 import { NativeAdsFullScreen } from '../../../ads/native/native_ads_full_screen';
 import { NativeAdsOb2 } from '../../../ads/native/native_ads_ob2';
-import { Analytic } from '../../../bases/analytic';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { Assets } from '../../../gen/assets.gen';
@@ -25,7 +25,7 @@ export function OnboardingPage2() {
   useRefuseBack();
   useStartOnce(() => {
     GlobalData.isOnboarding2 = true;
-    void Analytic.logEvent('onboarding_2_view').catch(() => undefined);
+    logEvent('onboarding_2_view');
     if (isFullScreenFlow()) AdsHighFloor.loadAdsFullScreen();
     else AdsHighFloor.loadAdsOB3();
   });
@@ -33,7 +33,7 @@ export function OnboardingPage2() {
   const nextToOB3 = async () => {
     GlobalData.isOnboarding2 = false;
     if (adsMayShow() && isAd23On() && isFullScreenFlow()) {
-      void Analytic.logEvent('native_full_23').catch(() => undefined);
+      logEvent('native_full_23');
       await pushOnboardingPage(ctx.navigator, () => <NativeAdsFullScreen fromOb1={false} next={() => <OnboardingPage3 />} />);
     } else {
       await pushOnboardingPage(ctx.navigator, () => <OnboardingPage3 />);
@@ -43,7 +43,7 @@ export function OnboardingPage2() {
   };
 
   const backToOB1 = () => {
-    if (isFullScreenFlow()) void Analytic.logEvent('native_full_12').catch(() => undefined);
+    if (isFullScreenFlow()) logEvent('native_full_12');
     GlobalData.isOnboarding2 = false;
     ctx.close();
   };

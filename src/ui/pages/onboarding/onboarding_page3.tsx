@@ -1,6 +1,6 @@
+import { logEvent } from '../../../utils/log_event';
 import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
 import { NativeAdsOb3 } from '../../../ads/native/native_ads_ob3';
-import { Analytic } from '../../../bases/analytic';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { useMessages } from '../../../generated/use_messages';
 import { GlobalData } from '../../../global/global_data';
@@ -19,11 +19,11 @@ export function OnboardingPage3() {
   useRefuseBack();
   useStartOnce(() => {
     GlobalData.isOnboarding3 = true;
-    void Analytic.logEvent('onboarding_3_view').catch(() => undefined);
+    logEvent('onboarding_3_view');
   });
 
   const backToOB2 = () => {
-    if (isFullScreenFlow()) void Analytic.logEvent('native_full_23').catch(() => undefined);
+    if (isFullScreenFlow()) logEvent('native_full_23');
     GlobalData.isOnboarding3 = false;
     ctx.close();
   };

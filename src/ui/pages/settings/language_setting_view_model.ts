@@ -1,8 +1,7 @@
+import { logEvent } from '../../../utils/log_event';
 import { AppBloc } from '../../../app_bloc';
 import { AppReloadLanguageEvent } from '../../../app_event';
-import { Analytic } from '../../../bases/analytic';
 import { ChangeNotifier } from '../../../bases/change_notifier';
-import { debugLog } from '../../../bases/logger';
 import type { RouteContext } from '../../../bases/navigator/types';
 import { getIt } from '../../../bases/registry';
 import { languages } from '../../../generated/language_tables';
@@ -14,10 +13,6 @@ export type LanguageSettingExtra = { type?: string } | undefined;
 /** Opened from the settings: a banner, and the page closes a moment after a change. */
 export const SETTING_TYPE = 'setting';
 const SETTING_CLOSE_MS = 300;
-
-function log(name: string): void {
-  void Analytic.logEvent(name).catch((e: unknown) => debugLog(`analytics: ${String(e)}`));
-}
 
 /** The language setting page: the current row, the marked row, and applying it. */
 export class LanguageSettingViewModel extends ChangeNotifier {
@@ -34,7 +29,7 @@ export class LanguageSettingViewModel extends ChangeNotifier {
 
   initState(): void {
     void this.initConfig();
-    log('language_view');
+    logEvent('language_view');
   }
 
   async initConfig(): Promise<void> {
@@ -63,7 +58,7 @@ export class LanguageSettingViewModel extends ChangeNotifier {
     void GlobalInfo.setLanguage(code);
     GlobalInfo.language = code;
     await loadLanguage(code);
-    log('language_click_save');
+    logEvent('language_click_save');
     // The app is told whenever the language changed, even when the user has left already:
     // the new language is stored and loaded either way.
     const tellApp = () => getIt.get(AppBloc).add(new AppReloadLanguageEvent());
