@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRouteContext } from '../../bases/navigator/route_context';
 import type { AppNavigator } from '../../bases/navigator/navigator';
 import { tabPaths, type AppRoutes } from './route_extras';
+import { useHomeContext } from '../pages/home/home_context';
 
 const labels: Record<(typeof tabPaths)[number], string> = {
   '/': 'Scan',
@@ -15,6 +16,7 @@ const labels: Record<(typeof tabPaths)[number], string> = {
 export function PlaceholderShell({ tab }: { tab: ReactNode }) {
   const ctx = useRouteContext();
   const nav = ctx.navigator as AppNavigator<AppRoutes>;
+  useHomeContext(ctx);
   return (
     <div className="placeholder-shell" data-testid="home-shell">
       <div className="placeholder-shell-tab">{tab}</div>
