@@ -1,8 +1,8 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteDef } from '../../bases/navigator/types';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
-import { lazyRoute } from './lazy_route';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
 import { devRoutes } from '../dev/dev_routes';
@@ -60,7 +60,14 @@ export const routes: Table = {
   }),
   '/calculation-result': placeholder('CalculationResultPage'),
   '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
-  '/expression-edit': placeholder('ExpressionEditPage'),
+  '/expression-edit': lazyRoute(
+    () =>
+      import('../pages/calculation/expression_edit').then((m) => ({
+        Page: m.ExpressionEditPage,
+        createViewModel: (ctx) => m.createExpressionEditViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
   '/image-picker': placeholder('ImagePickerPage'),
