@@ -70,6 +70,9 @@ test('a fresh profile walks from the language page through the onboarding to the
   expect(await storedLanguage(page)).toBe('"en"');
 });
 
+const settingsFlag = (page: Page) => page.locator('[data-route="/settings"] .settings-flag img');
+
+/** A returning user opens Tools > Setting > Language and marks "Deutsch". */
 async function openLanguageSetting(page: Page) {
   await withConsentGiven(page);
   await appOffline(page);
@@ -78,8 +81,13 @@ async function openLanguageSetting(page: Page) {
     localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
   });
   await booted(page);
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => void window.__app!.push('/language-setting', { type: 'setting' }));
+  const nav = page.getByTestId('home-shell').getByRole('navigation');
+  await expect(nav).toBeVisible({ timeout: 15_000 });
+  await nav.getByRole('button', { name: /^Tools/ }).click();
+  await page.getByRole('button', { name: 'Setting' }).click();
+  await expect(settingsFlag(page)).toHaveAttribute('src', /ic_us\.png$/);
+  await page.locator('[data-route="/settings"] .settings-row').filter({ hasText: 'Language' }).click();
+  expect(await page.evaluate(() => window.__app!.nav.top?.extra)).toEqual({ type: 'setting' });
   const list = page.getByTestId('language-setting-list');
   await expect(list.locator('[data-index="0"]')).toHaveAttribute('aria-pressed', 'true');
   // "Deutsch" is row 30: scroll it into the list's window.
@@ -87,7 +95,6 @@ async function openLanguageSetting(page: Page) {
   await list.getByText('Deutsch', { exact: true }).click();
   await expect(list.locator('[data-index="30"]')).toHaveAttribute('aria-pressed', 'true');
 }
-
 const settingOpen = (page: Page) => page.evaluate(() => window.__app!.location().path === '/language-setting');
 
 test('the language can be changed later from the settings: the page closes 300 ms after the change', async ({ page }) => {
@@ -97,6 +104,7 @@ test('the language can be changed later from the settings: the page closes 300 m
   expect(await settingOpen(page)).toBe(true);
   await page.waitForFunction(() => window.__app!.location().path !== '/language-setting', null, { timeout: 500 });
   expect(await storedLanguage(page)).toBe('"de"');
+  await expect(settingsFlag(page)).toHaveAttribute('src', /ic_de\.png$/);
 });
 
 test('a German table that cannot be fetched leaves the texts English and still closes the page', async ({ page }) => {
@@ -105,6 +113,6 @@ test('a German table that cannot be fetched leaves the texts English and still c
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.waitForFunction(() => window.__app!.location().path !== '/language-setting', null, { timeout: 2_000 });
   expect(await storedLanguage(page)).toBe('"de"');
-  await page.evaluate(() => void window.__app!.push('/language-setting', { type: 'setting' }));
-  await expect(page.locator('[data-route="/language-setting"]').getByText('Languages', { exact: true })).toBeVisible();
+  await expect(settingsFlag(page)).toHaveAttribute('src', /ic_de\.png$/);
+  await expect(page.locator('[data-route="/settings"] .settings-row').first()).toHaveText('Language');
 });

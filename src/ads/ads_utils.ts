@@ -1,9 +1,15 @@
+import type { RouteContext } from '../bases/navigator/types';
+
 /**
- * The ad gate and the helpers every placement shares. No ad layer is built yet, so no
- * placement may show an ad: every caller takes its no-ad road.
+ * The ad gate and the ad entry points screens go through. No ad layer is built yet: no
+ * placement may show an ad, and continuations run at once.
  */
 export const AdsUtils = {
   isShowAds(): boolean {
     return false;
+  },
+  /** Runs `callback` exactly once, after the tools-tile interstitial when one shows. */
+  showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
+    callback();
   },
 };

@@ -1,8 +1,7 @@
 import { Analytic } from '../bases/analytic';
 import { debugLog } from '../bases/logger';
-import type { AnalyticsParams } from '../platform/analytics';
 
-/** Logs an analytics event without waiting; a failing client only leaves a debug line. */
-export function logEvent(name: string, par?: AnalyticsParams): void {
-  Analytic.logEvent(name, par).catch((e: unknown) => debugLog(`analytics ${name}: ${e instanceof Error ? e.message : String(e)}`));
+/** Logs an analytics event without waiting for it; a failing client only reaches the debug log. */
+export function logEvent(name: string): void {
+  void Analytic.logEvent(name).catch((e: unknown) => debugLog('analytics failed:', e));
 }

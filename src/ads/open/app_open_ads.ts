@@ -1,14 +1,11 @@
 import type { RouteContext } from '../../bases/navigator/types';
 
-/** The resume app-open ad of one owner. With no ad SDK nothing loads and nothing shows. */
+/** The resume app-open ad placement. It holds no ad yet, so there is never one to show. */
 export class AppOpenAds {
-  /** The longest time, in seconds, a loaded ad may wait to be shown. */
-  readonly cacheLimit = 14400;
-  showing = false;
+  /** How long a loaded ad may be shown: 4 hours. */
+  readonly cacheLimitMs = 14_400_000;
 
-  loadAdsResumeApp(): Promise<void> {
-    return Promise.resolve();
-  }
+  loadAdsResumeApp(): void {}
 
   showAdIfAvailable(_context: RouteContext<unknown>): void {}
 }

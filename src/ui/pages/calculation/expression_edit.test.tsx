@@ -10,7 +10,7 @@ import { CalculationResponse } from '../../../models/calculation_response';
 import { BadNetworkFailure } from '../../../network/failure';
 import type { IMathRepository } from '../../../network/math_repository';
 import { failed, success, type Result } from '../../../network/result';
-import { BannerHomeBloc, ReloadBannerHomeState } from '../home/bloc/banner_home_bloc';
+import { BannerHomeBloc, ReloadBannerHome } from '../home/bloc/banner_home_bloc';
 import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../home/bloc/home_bloc';
 import { CalBloc, EditBloc } from './bloc/cal_bloc';
 import { CalSubmitted } from './bloc/cal_event';
@@ -190,7 +190,7 @@ describe('the expression edit page', () => {
     });
     expect(path()).toBe('/keyboard-page');
     expect(focusEvents).toEqual(focus ? [new FocusKeyboardEvent(true)] : []);
-    expect(bannerHome.state instanceof ReloadBannerHomeState).toBe(reload);
+    expect(bannerHome.state instanceof ReloadBannerHome).toBe(reload);
     expect(inputValues.listProblem.length === 0).toBe(cleared);
   });
 });
