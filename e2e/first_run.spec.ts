@@ -74,8 +74,8 @@ const settingsFlag = (page: Page) => page.locator('[data-route="/settings"] .set
 
 /** A returning user opens Tools > Setting > Language and marks "Deutsch". */
 async function openLanguageSetting(page: Page) {
+  // Online: offline, the home shell covers itself with its no-connection dialog.
   await withConsentGiven(page);
-  await appOffline(page);
   await page.addInitScript(() => {
     localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
     localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
