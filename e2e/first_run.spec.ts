@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appOffline, booted, withConsentGiven } from './helpers';
+import { appOffline, booted, pastFirstRun, withConsentGiven } from './helpers';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -76,10 +76,7 @@ const settingsFlag = (page: Page) => page.locator('[data-route="/settings"] .set
 async function openLanguageSetting(page: Page) {
   // Online: offline, the home shell covers itself with its no-connection dialog.
   await withConsentGiven(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
+  await pastFirstRun(page);
   await booted(page);
   const nav = page.getByTestId('home-shell').getByRole('navigation');
   await expect(nav).toBeVisible({ timeout: 15_000 });
