@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -20,5 +20,10 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'notify', 'problem', 'part', 'quorvel', 'albums', 'date', 'fd', 'france', 'hoa', 'label_date', 'md',
     'menu', 'normal', 'note', 'ok', 'orange', 'parents', 'photos', 'portugal', 'sDistance', 'sUSD', 'sVND',
     'sd', 'td', 'triangle', 'version_1_0', 'volume', 'wd',
+  ],
+  de: [
+    'algebra', 'sTool', 'quorvel', 'aprFull', 'augFull', 'bmi', 'chat', 'china', 'detail_data', 'fd',
+    'feedback', 'hoa', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull',
+    'td', 'tools', 'version_1_0', 'vietnam', 'wd',
   ],
 };
