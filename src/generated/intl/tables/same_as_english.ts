@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -25,5 +25,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'algebra', 'sTool', 'quorvel', 'aprFull', 'augFull', 'bmi', 'chat', 'china', 'detail_data', 'fd',
     'feedback', 'hoa', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull',
     'td', 'tools', 'version_1_0', 'vietnam', 'wd',
+  ],
+  pt: [
+    'key_popular', 'tutorial', 'quorvel', 'backup', 'china', 'fd', 'hexadecimal', 'hoa', 'md', 'menu',
+    'normal', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'volume', 'wd',
   ],
 };
