@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -29,5 +29,10 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   pt: [
     'key_popular', 'tutorial', 'quorvel', 'backup', 'china', 'fd', 'hexadecimal', 'hoa', 'md', 'menu',
     'normal', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'volume', 'wd',
+  ],
+  it: [
+    'algebra', 'input', 'no', 'tutorial', 'quorvel', 'account', 'backup', 'chat', 'fd', 'feedback', 'hoa',
+    'home', 'india', 'loginTxtPassword', 'md', 'menu', 'ok', 'sHome', 'sUSD', 'sVND', 'sd', 'td', 'vietnam',
+    'volume', 'wd',
   ],
 };
