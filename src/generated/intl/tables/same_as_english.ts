@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -34,5 +34,11 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'algebra', 'input', 'no', 'tutorial', 'quorvel', 'account', 'backup', 'chat', 'fd', 'feedback', 'hoa',
     'home', 'india', 'loginTxtPassword', 'md', 'menu', 'ok', 'sHome', 'sUSD', 'sVND', 'sd', 'td', 'vietnam',
     'volume', 'wd',
+  ],
+  nl: [
+    'key_latter', 'algebra', 'recent', 'sCamera', 'sTool', 'quorvel', 'account', 'albums', 'aprFull', 'bmi',
+    'chat', 'china', 'decFull', 'detail_data', 'fd', 'feedback', 'hoa', 'india', 'label_is', 'later', 'md',
+    'menu', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tools', 'vietnam', 'volume',
+    'wd', 'week',
   ],
 };
