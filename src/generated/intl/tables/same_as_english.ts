@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -51,5 +51,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'tutorial', 'type', 'quorvel', 'aprFull', 'bmr', 'data', 'edit', 'fd', 'hoa', 'india', 'md', 'menu',
     'normal', 'novFull', 'portugal', 'sEditData', 'sN', 'sSurplus', 'sTenor', 'sUSD', 'sVND', 'sd', 'sepFull',
     'surplus', 'td', 'tenor', 'tip', 'vietnam', 'volume', 'wd',
+  ],
+  vi: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
 };
