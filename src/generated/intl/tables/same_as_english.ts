@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -54,5 +54,10 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   vi: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sv: [
+    'algebra', 'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'decFull', 'fd', 'feedback', 'hexadecimal', 'hoa',
+    'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td',
+    'version_1_0', 'vietnam', 'wd',
   ],
 };
