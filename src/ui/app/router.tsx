@@ -1,6 +1,7 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
-import type { RouteDef } from '../../bases/navigator/types';
+import type { RouteContext, RouteDef } from '../../bases/navigator/types';
 import { PlaceholderPage } from './placeholder_page';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
@@ -32,10 +33,14 @@ export const routes: Table = {
   },
   '/language': placeholder('LanguagePage'),
   '/': placeholder('CameraPage', inShell),
-  '/calc': placeholder<'/calc'>('CalculatorPage', {
-    ...inShell,
-    args: (e) => ({ slTab: e?.slTab ?? 0, inTab: e?.inTab ?? true }),
-  }),
+  '/calc': lazyRoute(
+    () =>
+      import('../pages/calculator/calculator_page').then((m) => ({
+        Page: m.CalculatorPage,
+        createViewModel: (ctx: RouteContext<AppRoutes['/calc']>) => m.createCalculatorViewModel(ctx),
+      })),
+    { ...inShell, withViewModel: true },
+  ),
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': placeholder('ToolPage', inShell),
