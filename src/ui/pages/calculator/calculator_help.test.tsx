@@ -8,7 +8,7 @@ import { GlobalData } from '../../../global/global_data';
 import { globalKeyProps } from '../../widgets/global_key';
 import { mountPage, type TestNavigator } from '../../widgets/widget_test_harness';
 import { CalculatorHelp } from './calculator_help';
-import { CalculatorPageState } from './calculator_page_state';
+import { recordingServices, startedState } from './calculator_test_services';
 import { SWITCH_KEY } from './keyboard_buttons_model';
 
 let ctx: RouteContext<unknown>;
@@ -22,16 +22,7 @@ function Page() {
 function setUp(mode: number) {
   nav = mountPage(() => <Page />);
   render(<OverlayEntriesHost />);
-  const state = new CalculatorPageState(ctx as RouteContext<{ slTab: number }>, {
-    messages: { showMessage() {}, showFormulaError() {} },
-    showFormulaMessage() {},
-    isShowingError: () => false,
-    submitEqual() {},
-    reloadHomeBanner() {},
-    logEvent() {},
-  });
-  state.initState();
-  state.mode = mode;
+  const state = startedState({ slTab: mode }, recordingServices(), ctx);
   const help = new CalculatorHelp(state, ctx);
   help.initHelp();
   return help;

@@ -1,34 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteContext } from '../../../bases/navigator/types';
-import type { CalculationEqualRequest } from '../../../models/calculation_request';
-import { CalculatorPageState, LIMIT_MESSAGE_MS, type CalculatorExtra } from './calculator_page_state';
+import { LIMIT_MESSAGE_MS, type CalculatorExtra, type CalculatorPageState } from './calculator_page_state';
+import { recordingServices, startedState } from './calculator_test_services';
 import { buildKeypads, type CalculatorKey } from './keyboard_buttons_model';
 import { setDegreeMode } from './logic/caculator';
 
-function fakeContext(extra: CalculatorExtra): RouteContext<CalculatorExtra> {
-  return { extra, mounted: true } as RouteContext<CalculatorExtra>;
-}
-
 /** The calculator mode unless an extra is given (undefined included). */
 function setUp(...given: [CalculatorExtra?]) {
-  const extra = given.length > 0 ? given[0] : { slTab: 2 };
-  const messages: string[] = [];
-  const requests: CalculationEqualRequest[] = [];
-  const events: string[] = [];
-  let bannerReloads = 0;
-  const state = new CalculatorPageState(fakeContext(extra), {
-    messages: {
-      showMessage: (key) => messages.push(key),
-      showFormulaError: (key) => messages.push(key),
-    },
-    showFormulaMessage: (key) => messages.push(key),
-    isShowingError: () => false,
-    submitEqual: (r) => requests.push(r),
-    reloadHomeBanner: () => bannerReloads++,
-    logEvent: (name) => events.push(name),
-  });
-  state.initState();
-  return { state, messages, requests, events, bannerReloads: () => bannerReloads };
+  const calls = recordingServices();
+  const state = startedState(given.length > 0 ? given[0] : { slTab: 2 }, calls);
+  return { state, messages: calls.messages, requests: calls.requests, events: calls.events, bannerReloads: () => calls.bannerReloads };
 }
 
 const allKeys = new Map<string, CalculatorKey>();
