@@ -8,6 +8,8 @@
  * @typedef {import('./server.mjs').Reply} Reply
  */
 
+import { POLICY_PATHS, policyPage } from './policy_pages.mjs';
+
 /** Where the rates service's live quotes are served on this server. */
 export const RATES_LIVE_PATH = '/rates/live';
 
@@ -210,6 +212,7 @@ function ok(body) {
 
 /** @type {Record<string, (req: ReceivedRequest) => Reply>} */
 const ROUTES = {
+  ...Object.fromEntries(POLICY_PATHS.map((p) => [`GET ${p}`, () => policyPage(p)])),
   'POST /calculator/classify': classify,
   'POST /calculator/solve/single': solve,
   'POST /expression/plotting': plotting,

@@ -29,6 +29,20 @@ describe('fake server', () => {
     expect(body.result[0].verified_formula).toBe('x^2-4=0');
   });
 
+  it('serves the policy pages as HTML from the catalogue texts', async () => {
+    for (const [path, start] of [
+      ['/pages/privacy', 'Quorvel respects your privacy.'],
+      ['/pages/terms', 'By using Quorvel you agree to these terms of use.'],
+    ]) {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await res.text();
+      expect(html).toContain(`<p>${start}`);
+      expect(html).not.toMatch(/<script/i);
+    }
+  });
+
   it('consumes scripted replies in order, then falls back to the fixture', async () => {
     server.script({ path: '/writer/v1/essay', status: 500, body: 'boom', times: 2 });
     server.script({ path: '/writer/v1/essay', status: 201, body: { answer: 'second' } });

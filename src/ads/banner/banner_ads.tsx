@@ -1,4 +1,4 @@
-/** The standard banner placement; it shows nothing and takes no space until ads are built. */
+/** The common banner of most pages. No ad is requested yet, so the slot shows nothing and takes no space. */
 export function BannerAds() {
   return null;
 }
