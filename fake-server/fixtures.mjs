@@ -50,6 +50,14 @@ function classify(req) {
 /** @param {ReceivedRequest} req @returns {Reply} */
 function solve(req) {
   const problemType = field(req, 'problem_type') ?? 'solve_equation';
+  // One case the server cannot solve, so that the cannot-solve view is reachable by hand.
+  if (problemType === 'factor') {
+    return ok({
+      status_code: 200,
+      request_id: nextId('solve'),
+      result: [{ detail_step: null, short_step: null, problem_desc: 'Factor the expression', problem_type: 'cannotsolve' }],
+    });
+  }
   return ok({
     status_code: 200,
     request_id: nextId('solve'),

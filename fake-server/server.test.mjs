@@ -43,6 +43,19 @@ describe('fake server', () => {
     }
   });
 
+  it('solves every case but "factor", which it cannot solve', async () => {
+    const solve = async (/** @type {string} */ problem_type) => {
+      const res = await fetch(`${server.url}/calculator/solve/single`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ problem_type, lang: 'en', formula: 'x^{2}-4=0', node: '' }),
+      });
+      return (await res.json()).result[0];
+    };
+    expect(await solve('find_roots')).toMatchObject({ problem_type: 'find_roots', detail_step: expect.any(Array) });
+    expect(await solve('factor')).toMatchObject({ problem_type: 'cannotsolve', detail_step: null });
+  });
+
   it('consumes scripted replies in order, then falls back to the fixture', async () => {
     server.script({ path: '/writer/v1/essay', status: 500, body: 'boom', times: 2 });
     server.script({ path: '/writer/v1/essay', status: 201, body: { answer: 'second' } });

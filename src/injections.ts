@@ -55,7 +55,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
   registry.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
   registry.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
-  registry.registerLazySingleton(CalBloc, () => new CalBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(CalBloc, () => new CalBloc(registry.get(IMathRepositoryToken), () => registry.ready(HistoryDaoToken)));
   registry.registerLazySingleton(EditBloc, () => new EditBloc(registry.get(IMathRepositoryToken)));
   registry.registerLazySingleton(IMathRepositoryToken, () => new MathRepository(registry.get(MathClient)));
   registry.registerLazySingleton(MathClient, () => new MathClient(registry.get(HttpClient), settings.serverBaseUrl));

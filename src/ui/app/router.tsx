@@ -64,7 +64,14 @@ export const routes: Table = {
   }),
   '/calculation-result': placeholder('CalculationResultPage'),
   '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
-  '/expression-edit': placeholder('ExpressionEditPage'),
+  '/expression-edit': lazyRoute(
+    () =>
+      import('../pages/calculation/expression_edit').then((m) => ({
+        Page: m.ExpressionEditPage,
+        createViewModel: (ctx) => m.createExpressionEditViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
   '/image-picker': placeholder('ImagePickerPage'),
