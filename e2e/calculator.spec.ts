@@ -13,8 +13,9 @@ async function openCalculatorTab(page: Page) {
   });
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => window.__app!.go('/calc', { slTab: 2 }));
+  await page.getByTestId('home-shell').getByText('Calculator', { exact: true }).click();
   await expect(page.getByTestId('calculator-page')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.location())).toEqual({ path: null, tab: '/calc' });
 }
 
 const key = (page: Page, id: string) => page.locator(`.calculator-button[data-key-id="${id}"]`);
