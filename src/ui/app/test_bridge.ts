@@ -1,3 +1,6 @@
+import { getIt } from '../../bases/registry';
+import { HistoryDaoToken } from '../../injections';
+import type { HistoryDao } from '../../local/history_dao';
 import type { AppRouter } from './router';
 
 declare global {
@@ -9,6 +12,8 @@ declare global {
       pop(value?: unknown): void;
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
+      /** The history table of the app's own database, once it is open. */
+      historyDao(): Promise<HistoryDao>;
     };
   }
 }
@@ -23,5 +28,6 @@ export function exposeForTests(nav: AppRouter): void {
     pop: (v) => nav.pop(v),
     back: () => nav.handleBack(),
     location: () => nav.location,
+    historyDao: () => getIt.ready(HistoryDaoToken),
   };
 }
