@@ -1,3 +1,6 @@
+import { getIt } from '../../bases/registry';
+import { HistoryDaoToken } from '../../injections';
+import type { HistoryDao } from '../../local/history_dao';
 import type { AppRouter } from './router';
 
 declare global {
@@ -11,6 +14,8 @@ declare global {
       location(): { path: string | null; tab: string | null };
       /** Sets the problem being solved, as the keyboard page's send does. */
       setProblem(expression: string, treeText?: string): Promise<void>;
+      /** The history table of the app's own database, once it is open. */
+      historyDao(): Promise<HistoryDao>;
     };
   }
 }
@@ -26,5 +31,6 @@ export function exposeForTests(nav: AppRouter): void {
     back: () => nav.handleBack(),
     location: () => nav.location,
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
+    historyDao: () => getIt.ready(HistoryDaoToken),
   };
 }
