@@ -16,6 +16,7 @@ declare global {
       setProblem(expression: string, treeText?: string): Promise<void>;
       /** The history table of the app's own database, once it is open. */
       historyDao(): Promise<HistoryDao>;
+      problem(): Promise<{ expression: string; cases: (string | null)[]; selectedCaseIndex: number }>;
     };
   }
 }
@@ -32,5 +33,6 @@ export function exposeForTests(nav: AppRouter): void {
     location: () => nav.location,
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
     historyDao: () => getIt.ready(HistoryDaoToken),
+    problem: () => import('./test_problem').then((m) => m.currentProblem()),
   };
 }

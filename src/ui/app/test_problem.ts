@@ -7,3 +7,12 @@ export function setCurrentProblem(expression: string, treeText = ''): void {
   inputValues.currentExpression = expression;
   inputValues.currentRoot = (treeText ? teXNodeFromJson(treeText) : null) ?? new TeXNode();
 }
+
+/** What the solving road has chosen so far, for browser tests to read. */
+export function currentProblem(): { expression: string; cases: (string | null)[]; selectedCaseIndex: number } {
+  return {
+    expression: inputValues.currentExpression,
+    cases: inputValues.listProblem.map((c) => c.problem_desc),
+    selectedCaseIndex: inputValues.selectedCaseIndex,
+  };
+}

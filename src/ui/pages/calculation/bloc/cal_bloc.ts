@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '../../../../bases/bloc';
 import type { HistoryEntity } from '../../../../local/entities';
 import type { HistoryDao } from '../../../../local/history_dao';
 import type { CalculationRequest } from '../../../../models/calculation_request';
-import { CalculationResponse } from '../../../../models/calculation_response';
-import { ClassifyResponse } from '../../../../models/classify_response';
+import type { CalculationResponse } from '../../../../models/calculation_response';
+import type { ClassifyResponse } from '../../../../models/classify_response';
 import { UnknownFailure } from '../../../../network/failure';
 import type { IMathRepository } from '../../../../network/math_repository';
 import type { Result } from '../../../../network/result';
@@ -62,8 +62,11 @@ class LatestRequest {
   }
 }
 
-const isClassifyResponse = (v: unknown): v is ClassifyResponse => v instanceof ClassifyResponse;
-const isCalculationResponse = (v: unknown): v is CalculationResponse => v instanceof CalculationResponse;
+// The reply records stay out of start-up: the repository hands out parsed replies, so only a
+// missing one (no body) is told apart here.
+const isReply = <T,>(v: unknown): v is T => typeof v === 'object' && v !== null;
+const isClassifyResponse = isReply<ClassifyResponse>;
+const isCalculationResponse = isReply<CalculationResponse>;
 
 /** The classifying state holder: the ways the server can solve an expression. */
 export class EditBloc extends Bloc<CalEvent, CalState> {
