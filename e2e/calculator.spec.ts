@@ -34,6 +34,9 @@ test('the calculator tab types, evaluates live, keeps "=" and switches keypads',
   await type(page, '=');
   await expect(page.getByTestId('calc-expression')).toHaveText('5');
   await expect(page.getByTestId('calc-input')).toHaveText('5 |');
+  await expect
+    .poll(() => page.evaluate(async () => (await (await window.__app!.historyDao()).getEqualHistories()).map((r) => [r.expression, r.node, r.solutions])))
+    .toEqual([['2+3', '5', '5']]);
 
   await key(page, 'AC').click();
   await key(page, 'changeKbBtnKey').click();
