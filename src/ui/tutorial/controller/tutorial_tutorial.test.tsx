@@ -97,6 +97,19 @@ describe('a run', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('started while another is up ends the other one as its skip control would', async () => {
+    const first = run([item('a', 'first')]);
+    await screen.findByText('first');
+    const second = run([item('b', 'second')]);
+    await first.done;
+    expect(first.onSkip).toHaveBeenCalledTimes(1);
+    await screen.findByText('second');
+    expect(screen.getAllByTestId('coach-mark')).toHaveLength(1);
+    act(() => fireEvent.click(mark()!));
+    await second.done;
+    expect(second.onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('whose target is not laid out ends quietly', async () => {
     const r = run([item('missing', 'never')]);
     await r.done;

@@ -120,7 +120,8 @@ export class Tutorial {
   static count = 0;
   /** The run's marks, one per item, each inserted when its turn comes. */
   static entries: Entry[] = [];
-  private static running = false;
+  /** Ends the run on screen as its skip control does; null while none is. */
+  private static endRun: (() => void) | null = null;
 
   static async showTutorial(
     context: RouteContext<unknown>,
@@ -129,17 +130,13 @@ export class Tutorial {
     onFinish: () => void,
     skipText: ReactNode,
   ): Promise<void> {
-    if (Tutorial.running) {
-      debugLog('Tutorial: a run is already on screen');
-      return;
-    }
-    Tutorial.running = true;
+    // One run at a time: one left behind (its route went away under it) ends here.
+    Tutorial.endRun?.();
     await settledLayout();
     const screen = { width: window.innerWidth, height: window.innerHeight };
     const targets = items.map((item) => measure(item.targetKey));
     if (items.length === 0 || targets.some((t) => t === null)) {
       debugLog('Tutorial: nothing to show or a target is not laid out');
-      Tutorial.running = false;
       return;
     }
     Tutorial.count = 0;
@@ -188,10 +185,11 @@ export class Tutorial {
       skip();
       return true;
     });
+    Tutorial.endRun = skip;
     shown = Tutorial.entries[0]();
     await done;
     stopBack?.();
-    Tutorial.running = false;
+    if (Tutorial.endRun === skip) Tutorial.endRun = null;
     if (skipped) onSkip();
     else onFinish();
   }
