@@ -43,6 +43,18 @@ describe('the keypad', () => {
     expect(state.output).toBe('1.5');
   });
 
+  it('shows the inverse keys as "sin⁻¹" and types what the evaluator reads', () => {
+    const state = setUp();
+    act(() => tap('changeKbBtnKey'));
+    act(() => tap('Convert'));
+    expect(key('sin-1').textContent).toBe('sin⁻¹');
+    act(() => {
+      tap('sin-1');
+      tap('1');
+    });
+    expect(state.input).toBe('sin\u0659 \u00B9(1');
+  });
+
   it('is laid out in 4 columns of 20 keys, then 5 columns of 35 after the switch key', () => {
     setUp();
     expect(screen.getByTestId('keypad-0').children).toHaveLength(20);

@@ -1,6 +1,7 @@
 import { useMessages } from '../../../generated/use_messages';
 import { getLanguage } from '../../../utils/language_utils';
 import { CalcultorButton } from './calculator_button';
+import { showInverseMark } from './calculator_texts';
 import type { CalculatorPageState } from './calculator_page_state';
 import { SWITCH_KEY, type CalculatorKey } from './keyboard_buttons_model';
 import { isDegreeMode } from './logic/caculator';
@@ -32,7 +33,7 @@ export function CalculatorKeypad({ state, screen }: { state: CalculatorPageState
           <CalcultorButton
             key={entry.id}
             id={key.id}
-            label={key.label}
+            label={showInverseMark(key.label)}
             icon={key.icon}
             color={key.color}
             textStyle={key.lightLabel ? { color: '#FFFFFF' } : undefined}

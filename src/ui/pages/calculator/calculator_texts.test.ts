@@ -15,6 +15,7 @@ describe('getFmtExpression', () => {
     ['.5', '.5', '.5'],
     ['|1234|', '|1234|', '|1234|'],
     ['sin(1000)÷2', 'sin(1,000)÷2', 'sin(1.000)÷2'],
+    ['2xcos\u0659 \u00B9(0.5)', '2xcos⁻¹(0.5)', '2xcos⁻¹(0,5)'],
   ])('shows %j as %j, in German %j', (input, english, german) => {
     expect(getFmtExpression(input)).toBe(english);
     expect(getFmtExpression(input, GERMAN)).toBe(german);

@@ -2,7 +2,16 @@
 // separator, the operator colouring and the font sizes by length.
 
 import { currentNumberSeparators, type NumberSeparators } from '../../../utils/number_utils';
+import { INVERSE_MARK } from './keyboard_buttons_model';
 import { OnNumber } from './logic/caculator';
+
+/**
+ * The inverse keys type their name followed by a combining mark, a space and "¹", which is
+ * what the evaluator reads; few fonts draw that mark, so the screen shows "⁻¹" in its place.
+ */
+export function showInverseMark(text: string): string {
+  return text.replaceAll(INVERSE_MARK, '\u207B\u00B9');
+}
 
 const NUMBER_RUN = /[\d.|]+/g;
 const PLAIN_NUMBER = /^\d+$/;
@@ -19,9 +28,9 @@ function formatRun(run: string, separators: NumberSeparators): string {
 export function getFmtExpression(input: string, separators: NumberSeparators = currentNumberSeparators()): string {
   if (input === '') return '';
   try {
-    return input.replace(NUMBER_RUN, (run) => formatRun(run, separators));
+    return showInverseMark(input.replace(NUMBER_RUN, (run) => formatRun(run, separators)));
   } catch {
-    return input;
+    return showInverseMark(input);
   }
 }
 
