@@ -42,6 +42,11 @@ test('tools, the calculator modes, settings and the privacy page from the home s
   await expect(cards).toHaveCount(10);
   await expect(cards.nth(1)).toContainText('Essay');
   await expect(cards.nth(1).locator('.tool-card-content')).toHaveText('Scan and answer all your homework questions.');
+  // At 360 px a badge may take at most 360 / 2 - 80 = 100 px, and longer text ends in an ellipsis.
+  const badge = cards.nth(2).locator('.tool-badge');
+  await expect(badge).toHaveText('Coming');
+  expect(await badge.evaluate((b) => [getComputedStyle(b).maxWidth, getComputedStyle(b).textOverflow])).toEqual(['100px', 'ellipsis']);
+  expect(await badge.evaluate((b) => b.getBoundingClientRect().top < b.parentElement!.getBoundingClientRect().top)).toBe(true);
 
   await cards.filter({ hasText: 'Currency convert' }).click();
   await expect.poll(() => shellTab(page)).toEqual({ path: '/calc', extra: { slTab: 0 } });

@@ -21,7 +21,7 @@ import { OCRBloc } from './ui/pages/canvas/bloc/ocr_bloc';
 import { SettingsBloc } from './ui/pages/canvas/bloc/settings_bloc';
 import { ShowCheckingBloc } from './ui/pages/grammar/bloc/show_checking_bloc';
 import { BannerHomeBloc } from './ui/pages/home/bloc/banner_home_bloc';
-import { HomeBloc } from './ui/pages/home/block/home_block';
+import { HomeBloc } from './ui/pages/home/bloc/home_bloc';
 import { ReloadTabBloc } from './ui/pages/home/bloc/reload_tab_bloc';
 
 export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');

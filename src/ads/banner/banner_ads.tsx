@@ -1,4 +1,4 @@
-/** The common banner of most pages. No ad is requested yet, so the slot shows nothing and takes no space. */
+/** The common banner placement at the bottom of a page; no ad can show in this build, so it holds nothing. */
 export function BannerAds() {
   return null;
 }

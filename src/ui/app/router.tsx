@@ -1,8 +1,8 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteContext, RouteDef } from '../../bases/navigator/types';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
-import { lazyRoute } from './lazy_route';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
 import { devRoutes } from '../dev/dev_routes';

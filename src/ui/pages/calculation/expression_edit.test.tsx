@@ -11,7 +11,7 @@ import { BadNetworkFailure } from '../../../network/failure';
 import type { IMathRepository } from '../../../network/math_repository';
 import { failed, success, type Result } from '../../../network/result';
 import { BannerHomeBloc, ReloadBannerHome } from '../home/bloc/banner_home_bloc';
-import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../home/block/home_block';
+import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../home/bloc/home_bloc';
 import { CalBloc, EditBloc } from './bloc/cal_bloc';
 import { CalSubmitted } from './bloc/cal_event';
 import { solveRequestFor } from './bloc/cal_requests';

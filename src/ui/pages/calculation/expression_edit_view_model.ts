@@ -7,7 +7,7 @@ import { UtilsStorage } from '../../../bases/utils_storage';
 import { inputValues } from '../../../keyboard/helper/value_helper';
 import { showListProblemDropdown } from '../../helper/widget_helper';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
-import { FocusKeyboardEvent, HomeBloc } from '../home/block/home_block';
+import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
 import { CalBloc, EditBloc } from './bloc/cal_bloc';
 import { CalClassifySubmitted } from './bloc/cal_event';
 import { chooseCase, chosenCase, classifyRequestOf, sortCases } from './bloc/cal_requests';

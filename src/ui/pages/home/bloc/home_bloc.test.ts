@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FocusKeyboardEvent, HomeBloc, HomeState } from '../block/home_block';
+import { FocusKeyboardEvent, HomeBloc, HomeState } from './home_bloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -10,7 +10,7 @@ import {
   SetTabHomeSuccessEvent,
   type ReloadTabState,
 } from './reload_tab_bloc';
-import { FocusKeyboardEvent, HomeBloc, type HomeState } from '../block/home_block';
+import { FocusKeyboardEvent, HomeBloc, type HomeState } from './home_bloc';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
