@@ -1,11 +1,10 @@
 // @ts-check
 // `npm run bench`: prints the figures of the app's budgets (start-up bundle, time to the splash
-// page) and of the benchmark files (`*.bench.ts`).
-import { spawn } from 'node:child_process';
+// page, a calculator key tap) and of the benchmark files (`*.bench.ts`).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
 // Another port may be given when several work trees run the bench at once.
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -34,20 +33,16 @@ function median(values) {
  */
 async function withPreview(chromiumPath, measure) {
   const { chromium } = await import('@playwright/test');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    cwd: root,
+  // Another server on the port would answer in place of this build: measure nothing then.
+  if (!(await portIsFree(PORT))) {
+    throw new Error(`port ${PORT} is in use by another process; stop it (for example an earlier preview server) and run the bench again`);
+  }
+  const vite = localBin('vite');
+  const server = startServer(vite, ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
   });
   try {
-    for (let i = 0; ; i++) {
-      const up = await fetch(`http://127.0.0.1:${PORT}/`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      if (i > 100) throw new Error('the preview server did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitForServer(server, `http://127.0.0.1:${PORT}/`);
     const browser = await chromium.launch({ executablePath: chromiumPath });
     try {
       return await measure(browser, `http://127.0.0.1:${PORT}/`);
@@ -55,7 +50,7 @@ async function withPreview(chromiumPath, measure) {
       await browser.close();
     }
   } finally {
-    server.kill('SIGTERM');
+    stopServers();
   }
 }
 
@@ -126,15 +121,22 @@ async function calculatorTapMs(browser, url) {
 }
 
 await ensureDependencies();
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+const [node, viteBin] = localBin('vite');
+if ((await run(node, [viteBin, 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
 const bundle = startupBundleKb();
 console.log(`start-up JavaScript: ${bundle.kb.toFixed(1)} KB gzipped in ${bundle.files} file(s) (budget 150 KB)`);
 const chromiumPath = ensureChromium();
 if (chromiumPath) {
-  await withPreview(chromiumPath, async (browser, url) => {
-    console.log(`splash page on screen: ${await splashMs(browser, url)} ms median after navigation (budget 1000 ms)`);
-    const tap = await calculatorTapMs(browser, url);
-    console.log(`calculator key tap: ${tap.toFixed(2)} ms median, release to laid-out frame, ${TAPS} taps (budget 4 ms)`);
-  });
+  try {
+    await withPreview(chromiumPath, async (browser, url) => {
+      console.log(`splash page on screen: ${await splashMs(browser, url)} ms median after navigation (budget 1000 ms)`);
+      const tap = await calculatorTapMs(browser, url);
+      console.log(`calculator key tap: ${tap.toFixed(2)} ms median, release to laid-out frame, ${TAPS} taps (budget 4 ms)`);
+    });
+  } catch (error) {
+    console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
 }
-process.exit(await run('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--reporter=verbose']));
+const [, vitest] = localBin('vitest');
+process.exit(await run(node, [vitest, 'run', '--config', 'vitest.bench.config.ts', '--reporter=verbose']));
