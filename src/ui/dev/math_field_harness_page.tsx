@@ -1,0 +1,85 @@
+// Development and test builds only: one math field on its own, for browser tests and screenshots.
+
+import { useEffect, useState } from 'react';
+import { FocusNode } from '../../bases/focus_node';
+import { UtilsStorage } from '../../bases/utils_storage';
+import { S } from '../../generated/l10n';
+import { useMessages } from '../../generated/use_messages';
+import { keyboardTypeKeys } from '../../keyboard/helper/keyboard_data';
+import { inputValues } from '../../keyboard/helper/value_helper';
+import { MathField } from '../../keyboard/widgets/math_field/math_field';
+import { MathFieldEditingController } from '../../keyboard/widgets/math_field_editing_controller';
+import { BasePage } from '../widgets/base_page';
+import '../theme/fonts';
+import './gallery.css';
+
+if (S.version === 0) S.load('en');
+
+interface Sent {
+  events: string[];
+  sameRoot: boolean;
+  nodeTeX: string;
+  tex: string;
+}
+
+export function MathFieldHarnessPage() {
+  const s = useMessages();
+  const [controller] = useState(() => new MathFieldEditingController());
+  const [focusNode] = useState(() => new FocusNode('math_keyboard'));
+  const [subject, setSubject] = useState(inputValues.selectedKeyboardIndex);
+  const [sent, setSent] = useState<Sent>({ events: [], sameRoot: false, nodeTeX: '', tex: '' });
+  const [ready, setReady] = useState(UtilsStorage.isInitialized);
+  useEffect(() => {
+    if (!ready) void UtilsStorage.init().then(() => setReady(true));
+  }, [ready]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const subjectSwitch = (
+    <select
+      key="subject"
+      className="harness-subject"
+      data-testid="harness-subject"
+      value={subject}
+      onChange={(e) => {
+        inputValues.selectedKeyboardIndex = Number(e.target.value);
+        setSubject(inputValues.selectedKeyboardIndex);
+      }}
+    >
+      {keyboardTypeKeys.map((key, i) => (
+        <option key={key} value={i}>
+          {s[key]}
+        </option>
+      ))}
+    </select>
+  );
+
+  return (
+    <BasePage
+      title="Math field"
+      appBarColor="#FFFFFF"
+      actions={[subjectSwitch]}
+      body={
+        ready ? (
+          <>
+            <MathField
+              controller={controller}
+              focusNode={focusNode}
+              keyboardType="expression"
+              variables={['x', 'y', 'z']}
+              decoration={{ filled: true, fillColor: '#FFFFFF', enabled: true }}
+              onNodeSubmitted={(root) =>
+                setSent((p) => ({ ...p, events: [...p.events, 'node'], sameRoot: root === controller.root, nodeTeX: root.buildRawTeXString() }))
+              }
+              onSubmitted={(tex) => setSent((p) => ({ ...p, events: [...p.events, 'tex'], tex }))}
+            />
+            <div className="harness-sent" data-testid="harness-sent">
+              <div data-testid="harness-events">{sent.events.join(',')}</div>
+              <div data-testid="harness-node">{sent.events.length ? `${sent.sameRoot ? 'root' : 'other'}: ${sent.nodeTeX}` : ''}</div>
+              <div data-testid="harness-tex">{sent.tex}</div>
+            </div>
+          </>
+        ) : null
+      }
+    />
+  );
+}
