@@ -1,14 +1,17 @@
 // Development and test builds only: one math field on its own, for browser tests and screenshots.
 
 import { useEffect, useState } from 'react';
+import { useRouteContext } from '../../bases/navigator/route_context';
 import { FocusNode } from '../../bases/focus_node';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { S } from '../../generated/l10n';
 import { useMessages } from '../../generated/use_messages';
 import { keyboardTypeKeys } from '../../keyboard/helper/keyboard_data';
+import { insertKeyFace } from '../../keyboard/helper/key_insertion';
 import { inputValues } from '../../keyboard/helper/value_helper';
 import { MathField } from '../../keyboard/widgets/math_field/math_field';
 import { MathFieldEditingController } from '../../keyboard/widgets/math_field_editing_controller';
+import { showMatrixFunctions, showTrigonometricFunctions } from '../helper/widget_helper';
 import { BasePage } from '../widgets/base_page';
 import '../theme/fonts';
 import './gallery.css';
@@ -24,6 +27,7 @@ interface Sent {
 
 export function MathFieldHarnessPage() {
   const s = useMessages();
+  const nav = useRouteContext().navigator;
   const [controller] = useState(() => new MathFieldEditingController());
   const [focusNode] = useState(() => new FocusNode('math_keyboard'));
   const [subject, setSubject] = useState(inputValues.selectedKeyboardIndex);
@@ -72,6 +76,15 @@ export function MathFieldHarnessPage() {
               }
               onSubmitted={(tex) => setSent((p) => ({ ...p, events: [...p.events, 'tex'], tex }))}
             />
+            <div className="harness-sheets">
+              {/* Stand-ins for the keyboard's picker keys. */}
+              <button type="button" data-testid="harness-matrix" onClick={() => showMatrixFunctions(nav, (c) => insertKeyFace(controller, c, false))}>
+                Matrix sheet
+              </button>
+              <button type="button" data-testid="harness-trig" onClick={() => showTrigonometricFunctions(nav, (c) => insertKeyFace(controller, c, false))}>
+                Trigonometric sheet
+              </button>
+            </div>
             <div className="harness-sent" data-testid="harness-sent">
               <div data-testid="harness-events">{sent.events.join(',')}</div>
               <div data-testid="harness-node">{sent.events.length ? `${sent.sameRoot ? 'root' : 'other'}: ${sent.nodeTeX}` : ''}</div>
