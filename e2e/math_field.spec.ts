@@ -24,7 +24,7 @@ test('typed on a hardware keyboard, a long formula wraps, follows the caret at i
   await page.keyboard.press('ArrowRight');
   await page.keyboard.type('+12'.repeat(70));
 
-  const partTops = await preview(page).locator('.tex-line > .katex').evaluateAll((parts) => new Set(parts.map((p) => Math.round(p.getBoundingClientRect().top))).size);
+  const partTops = await preview(page).locator('.tex-line > .tex-part').evaluateAll((parts) => new Set(parts.map((p) => Math.round(p.getBoundingClientRect().top))).size);
   expect(partTops).toBeGreaterThan(5);
   await expect.poll(async () => {
     const s = await scrollState(page);

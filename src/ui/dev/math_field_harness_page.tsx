@@ -37,6 +37,10 @@ export function MathFieldHarnessPage() {
     if (!ready) void UtilsStorage.init().then(() => setReady(true));
   }, [ready]);
   useEffect(() => () => controller.dispose(), [controller]);
+  // Browser scripts (the keystroke timing) read the field's tree here.
+  useEffect(() => {
+    (window as { __mathFieldHarness?: unknown }).__mathFieldHarness = { controller };
+  }, [controller]);
 
   const subjectSwitch = (
     <select
