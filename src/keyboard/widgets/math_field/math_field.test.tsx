@@ -7,6 +7,9 @@ import { setLogSink } from '../../../bases/logger';
 import { AppNavigator } from '../../../bases/navigator/navigator';
 import { NavigatorHost } from '../../../bases/navigator/navigator_host';
 import { MessengerHost } from '../../../bases/overlays/messenger';
+import { getIt } from '../../../bases/registry';
+import { ValueChannel } from '../../../bases/value_channel';
+import { FocusRequests } from '../../../injections';
 import { overlay } from '../../../bases/overlays/overlay_entries';
 import { S } from '../../../generated/l10n';
 import { freshPreferences } from '../../../ui/widgets/widget_test_harness';
@@ -206,6 +209,21 @@ describe('MathField preview and lifecycle', () => {
     await act(async () => nav.pop());
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(overlay.count).toBe(0);
+  });
+
+  it('takes the focus on every false request of the registry\'s channel, not on true', async () => {
+    const requests = new ValueChannel<boolean>();
+    getIt.registerSingleton(FocusRequests, requests);
+    try {
+      await mountField();
+      await act(() => field().blur());
+      await act(async () => requests.add(true));
+      expect(focusNode.hasFocus).toBe(false);
+      await act(async () => requests.add(false));
+      expect(focusNode.hasFocus).toBe(true);
+    } finally {
+      getIt.resetForTests();
+    }
   });
 
   it('"Delete all" clears the field and keeps the keyboard up', async () => {
