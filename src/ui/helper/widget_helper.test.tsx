@@ -1,116 +1,130 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../bases/navigator/types';
-import type { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button';
-import { TeXArg } from '../../keyboard/foundation/tex_arg';
-import { trigonometryButtons } from '../../keyboard/helper/keyboard_data';
-import { loadKatex } from '../../keyboard/tex/katex_loader';
-import { mountPage, type TestNavigator } from '../widgets/widget_test_harness';
-import { showCasesFunctions, showMatrixFunctions, showTrigonometricFunctions } from './widget_helper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRouteContext } from '../../bases/navigator/route_context';
+import { CaseResponse } from '../../models/classify_response';
+import { mountPage } from '../widgets/widget_test_harness';
+import { SEARCH_DEBOUNCE_MS, filterCases, showListProblemDropdown } from './widget_helper';
 
-let nav: TestNavigator;
-const api = () => nav as unknown as NavigatorApi;
-const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
+const cases = [
+  new CaseResponse({ case_id: 'c1', priority: 1, problem_desc: 'Solve for x', problem_type: 'solve_equation' }),
+  new CaseResponse({ case_id: 'c2', priority: 2, problem_desc: 'Find the roots', problem_type: 'find_roots' }),
+  new CaseResponse({ case_id: 'c3', priority: 3, problem_desc: 'Factor the expression (a+b)*', problem_type: 'factor' }),
+];
 
-async function open(show: typeof showMatrixFunctions) {
-  const picked = vi.fn<(c: BasicKeyboardButtonConfig) => void>();
-  act(() => void show(api(), picked));
-  await settle();
-  return picked;
+let picked: CaseResponse[];
+
+function Opener({ selected }: { selected: CaseResponse }) {
+  const ctx = useRouteContext();
+  return (
+    <button type="button" onClick={() => showListProblemDropdown(ctx, cases, selected, (c) => picked.push(c))}>
+      open
+    </button>
+  );
 }
 
-async function choose(labelIndex: number, value: string) {
-  fireEvent.click(document.querySelectorAll('.picker-count .drop-down-row')[labelIndex]);
-  fireEvent.click(screen.getByRole('option', { name: value }));
-  await settle();
-}
+const rowTexts = () => screen.queryAllByRole('option').map((r) => r.textContent);
+const type = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 
-const add = () => act(() => void fireEvent.click(screen.getByRole('button', { name: 'Add' })));
-const sheets = () => document.querySelectorAll('.picker-sheet').length;
-
-beforeAll(() => loadKatex());
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = mountPage(() => <div>page</div>);
+  picked = [];
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-describe('picker sheets', () => {
-  it('"Add" at once inserts a 3 x 3 matrix and two equations, and closes the sheet', async () => {
-    const matrix = await open(showMatrixFunctions);
-    await add();
-    await settle();
-    expect(matrix.mock.calls[0][0]).toMatchObject({ value: '\\begin{bmatrix}', id: 10 });
-    expect(matrix.mock.calls[0][0].args).toHaveLength(9);
-    expect(sheets()).toBe(0);
+async function open(selected = cases[1]) {
+  mountPage(() => <Opener selected={selected} />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  fireEvent.click(screen.getByText('open'));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(300);
+  });
+}
 
-    const cases = await open(showCasesFunctions);
-    await add();
-    await settle();
-    expect(cases.mock.calls[0][0]).toMatchObject({ value: '\\begin{cases}', id: 11, args: [TeXArg.braceNewLine, TeXArg.braceEndCases] });
-    expect(sheets()).toBe(0);
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
   });
 
-  it('builds the chosen size, and starts from the defaults again on the next opening', async () => {
-    const first = await open(showMatrixFunctions);
-    await choose(0, '2');
-    await choose(1, '4');
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(Array.from(document.querySelectorAll('.picker-count .drop-down-row-label'), (l) => l.textContent)).toEqual(['2', '4']);
-    await add();
-    await settle();
-    expect(first.mock.calls[0][0].args).toHaveLength(8);
+describe('filterCases', () => {
+  it.each([
+    ['', ['c1', 'c2', 'c3']],
+    ['ROOTS', ['c2']],
+    ['or', ['c1', 'c3']],
+    ['(a+b)*', ['c3']],
+    ['.*', []],
+    ['nothing', []],
+  ])('"%s" keeps %j', (text, ids) => {
+    expect(filterCases(cases, text).map((c) => c.case_id)).toEqual(ids);
+  });
+});
 
-    const second = await open(showMatrixFunctions);
-    await add();
-    await settle();
-    expect(second.mock.calls[0][0].args).toHaveLength(9);
-
-    const cases = await open(showCasesFunctions);
-    await choose(0, '6');
-    await add();
-    await settle();
-    expect(cases.mock.calls[0][0].args).toEqual([...Array(5).fill(TeXArg.braceNewLine), TeXArg.braceEndCases]);
+describe('the method chooser', () => {
+  it('numbers the rows and marks the chosen case in blue with a tick', async () => {
+    await open();
+    expect(rowTexts()).toEqual(['1. Solve for x', '2. Find the roots', '3. Factor the expression (a+b)*']);
+    const chosen = screen.getByRole('option', { selected: true });
+    expect(chosen.textContent).toBe('2. Find the roots');
+    expect((chosen.firstChild as HTMLElement).style.color).toMatch(/#0068ff|rgb\(0, 104, 255\)/i);
+    expect(chosen.querySelector('svg')).not.toBeNull();
+    expect(screen.getAllByRole('option').filter((r) => r.querySelector('svg'))).toHaveLength(1);
   });
 
-  it('inserts nothing when dismissed by a tap outside or by back', async () => {
-    const tapped = await open(showCasesFunctions);
+  it('filters once, 250 ms after the last letter, renumbers and keeps the mark', async () => {
+    await open();
+    type('f');
+    type('fi');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    });
+    type('FIND');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    });
+    expect(rowTexts()).toHaveLength(3);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(rowTexts()).toEqual(['1. Find the roots']);
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('1. Find the roots');
+  });
+
+  it('shows "No data" for no match and every case again once cleared', async () => {
+    await open();
+    type('zzz');
+    await settle();
+    expect(rowTexts()).toEqual([]);
+    expect(screen.getByText('No data')).toBeTruthy();
+    type('');
+    await settle();
+    expect(rowTexts()).toHaveLength(3);
+  });
+
+  it('hands the tapped case back and closes; a dismissal hands back nothing', async () => {
+    await open();
+    type('factor');
+    await settle();
+    fireEvent.click(screen.getByRole('option'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(picked.map((c) => c.case_id)).toEqual(['c3']);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
     fireEvent.click(document.querySelector('.nav-barrier')!);
-    await settle();
-    expect(sheets()).toBe(0);
-    const backed = await open(showMatrixFunctions);
-    await act(() => nav.handleBack());
-    await settle();
-    expect(sheets()).toBe(0);
-    expect(tapped).not.toHaveBeenCalled();
-    expect(backed).not.toHaveBeenCalled();
-  });
-
-  it('hands a trigonometric cell\'s entry over unchanged', async () => {
-    const picked = await open(showTrigonometricFunctions);
-    const cells = document.querySelectorAll('.picker-trig-cell');
-    expect(cells).toHaveLength(trigonometryButtons.length);
-    expect(cells[5].querySelector('.katex')).not.toBeNull();
-    fireEvent.click(cells[5]);
-    await settle();
-    expect(picked.mock.calls[0][0]).toBe(trigonometryButtons[5]);
-    expect(sheets()).toBe(0);
-  });
-
-  it('closes only itself, even when the callback opened a route above it', async () => {
-    act(() =>
-      void showCasesFunctions(api(), () => {
-        void nav.pushPage(() => <div data-testid="opened-by-callback">next</div>, { transition: 'none' });
-      }),
-    );
-    await settle();
-    await add();
-    await settle();
-    expect(sheets()).toBe(0);
-    expect(screen.getByTestId('opened-by-callback')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(picked).toHaveLength(1);
   });
 });

@@ -1,0 +1,9 @@
+import type { RouteContext } from '../bases/navigator/types';
+
+/** The ad entry points screens go through. No interstitial is shown yet: continuations run at once. */
+export const AdsUtils = {
+  /** Runs `callback` exactly once, after the tools-tile interstitial when one shows. */
+  showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
+    callback();
+  },
+};
