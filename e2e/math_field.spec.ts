@@ -90,8 +90,13 @@ test('an empty send is refused and keeps the keyboard; the equation-system sheet
   await expect(preview(page).locator('.fcolorbox')).toHaveCount(2);
   await expect(page.getByTestId('math-field')).toBeFocused();
 
-  await page.getByTestId('harness-matrix').evaluate((el: HTMLElement) => el.click());
+  await page.getByTestId('harness-matrix').click();
   await expect(page.getByTestId('matrix-sheet')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/math-field-matrix-sheet.png' });
+  await page.getByTestId('matrix-sheet').getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByTestId('matrix-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('math-field')).toBeFocused();
+  await expect(page.locator('.math-keyboard-panel--in')).toBeVisible();
+  await expect(preview(page).locator('.fcolorbox')).toHaveCount(1 + 9);
 });

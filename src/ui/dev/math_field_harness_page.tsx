@@ -1,6 +1,6 @@
 // Development and test builds only: one math field on its own, for browser tests and screenshots.
 
-import { useEffect, useState } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { useRouteContext } from '../../bases/navigator/route_context';
 import { FocusNode } from '../../bases/focus_node';
 import { UtilsStorage } from '../../bases/utils_storage';
@@ -24,6 +24,15 @@ interface Sent {
   nodeTeX: string;
   tex: string;
 }
+
+/** Like a key of the maths keyboard, a press leaves the focus on the field. */
+const asKey = (action: () => void) => ({
+  onMouseDown: (e: MouseEvent) => e.preventDefault(),
+  onClick: (e: MouseEvent) => {
+    e.stopPropagation();
+    action();
+  },
+});
 
 export function MathFieldHarnessPage() {
   const s = useMessages();
@@ -61,11 +70,21 @@ export function MathFieldHarnessPage() {
     </select>
   );
 
+  // Stand-ins for the keyboard's picker keys, until the keyboard has them; above the keyboard.
+  const pickerKeys = [
+    <button key="matrix" type="button" className="harness-key" data-testid="harness-matrix" aria-label="Matrix sheet" {...asKey(() => showMatrixFunctions(nav, (c) => insertKeyFace(controller, c, false)))}>
+      [ ]
+    </button>,
+    <button key="trig" type="button" className="harness-key" data-testid="harness-trig" aria-label="Trigonometric sheet" {...asKey(() => showTrigonometricFunctions(nav, (c) => insertKeyFace(controller, c, false)))}>
+      sin
+    </button>,
+  ];
+
   return (
     <BasePage
-      title="Math field"
+      title="Field"
       appBarColor="#FFFFFF"
-      actions={[subjectSwitch]}
+      actions={[...pickerKeys, subjectSwitch]}
       body={
         ready ? (
           <>
@@ -80,15 +99,6 @@ export function MathFieldHarnessPage() {
               }
               onSubmitted={(tex) => setSent((p) => ({ ...p, events: [...p.events, 'tex'], tex }))}
             />
-            <div className="harness-sheets">
-              {/* Stand-ins for the keyboard's picker keys. */}
-              <button type="button" data-testid="harness-matrix" onClick={() => showMatrixFunctions(nav, (c) => insertKeyFace(controller, c, false))}>
-                Matrix sheet
-              </button>
-              <button type="button" data-testid="harness-trig" onClick={() => showTrigonometricFunctions(nav, (c) => insertKeyFace(controller, c, false))}>
-                Trigonometric sheet
-              </button>
-            </div>
             <div className="harness-sent" data-testid="harness-sent">
               <div data-testid="harness-events">{sent.events.join(',')}</div>
               <div data-testid="harness-node">{sent.events.length ? `${sent.sameRoot ? 'root' : 'other'}: ${sent.nodeTeX}` : ''}</div>
