@@ -96,7 +96,8 @@ test('the unit converter converts metres and its source sheet searches every tab
   await sheet(page).getByRole('tab', { name: 'Mass' }).click();
   await expect(sheet(page).getByRole('tab', { name: 'Mass' })).toHaveAttribute('aria-selected', 'true');
   await expect(panel('Mass').getByRole('option')).toHaveText(['Kilogram', 'Gram', 'Milligram', 'Microgram']);
-  await expect(panel('Mass').getByRole('option', { name: 'Gram', exact: true })).toBeInViewport();
+  // The content has slid over to the Mass page.
+  await expect.poll(() => panel('Mass').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   await page.screenshot({ path: '/tmp/converters-shots/e2e-unit-sheet.png' });
   await panel('Mass').getByRole('option', { name: 'Gram', exact: true }).click();
   // A source from another category opens the target sheet over the rest of that category.

@@ -26,7 +26,6 @@ export function ConverterDisplay({ vm }: { vm: CalculatorPageState }) {
   const isCurrency = vm.mode === CalculatorMode.currency;
   const source = `${isCurrency ? (vm.fromData.mark ?? '') : ''} ${vm.convertInputResult}`;
   const target = ` ${isCurrency ? (vm.toData.mark ?? '') : ''} ${vm.convertOutputResult} `;
-  const sourceRef = useEndInView(source);
   const targetRef = useEndInView(target);
   return (
     <div className="calculator-display converter-display">
@@ -55,7 +54,7 @@ export function ConverterDisplay({ vm }: { vm: CalculatorPageState }) {
           <Chip data={vm.toData} isCurrency={isCurrency} label={isCurrency ? s.to_currency : s.to_unit} onTap={() => void vm.onTapTo()} />
         </div>
         <div className="converter-values">
-          <div ref={sourceRef} className="converter-value source" data-testid="converter-source">
+          <div className="converter-value source" data-testid="converter-source">
             {source}
           </div>
           <div ref={targetRef} className="converter-value target" data-testid="converter-target">
