@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
+import { appOffline, booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
 
 test.use({ viewport: { width: 360, height: 800 }, hasTouch: true, locale: 'en-US' });
 // The rates failure is scripted on the shared fake server: these tests take turns.
@@ -9,6 +9,7 @@ test.beforeEach(async () => {
   await fetch(`${fakeServer}/__fake/reset`, { method: 'POST' });
 });
 
+const script = (reply: object) => fetch(`${fakeServer}/__fake/script`, { method: 'POST', body: JSON.stringify(reply) });
 const ratio = (page: Page) => page.getByTestId('converter-ratio');
 const source = (page: Page) => page.getByTestId('converter-source');
 const target = (page: Page) => page.getByTestId('converter-target');
@@ -16,15 +17,22 @@ const overlay = (page: Page) => page.locator('.overlay-loading');
 const key = (page: Page, id: string) => page.locator(`.calculator-button[data-key-id="${id}"]`);
 const sheet = (page: Page) => page.locator('.search-sheet');
 
-/** A returning user online, from the tools page into one of the calculator's converters. */
-async function openConverter(page: Page, card: 'Currency convert' | 'Unit convert') {
+/**
+ * A returning user, from the tools page into one of the calculator's converters (offline, where
+ * the tools page stops at its no-network notice, straight into the tab).
+ */
+async function openConverter(page: Page, card: 'Currency convert' | 'Unit convert', fromTools = true) {
   await withConsentGiven(page);
   await pastFirstRun(page);
   await booted(page);
   const bar = page.getByTestId('home-shell').getByRole('navigation');
   await expect(bar).toBeVisible({ timeout: 15_000 });
-  await bar.getByRole('button', { name: /^Tools/ }).click();
-  await page.locator('[data-route="/tool-page"] .tool-card').filter({ hasText: card }).click();
+  if (fromTools) {
+    await bar.getByRole('button', { name: /^Tools/ }).click();
+    await page.locator('[data-route="/tool-page"] .tool-card').filter({ hasText: card }).click();
+  } else {
+    await page.evaluate((slTab) => window.__app!.go('/calc', { slTab }), card === 'Currency convert' ? 0 : 1);
+  }
   await expect(page.getByTestId('calculator-page')).toBeVisible();
   await expect(ratio(page)).not.toHaveText(/^\*? ?$/);
   await expect(overlay(page)).toHaveCount(0);
@@ -68,19 +76,23 @@ test('the currency converter converts with live rates, picks a target, swaps and
   await expect(overlay(page)).toHaveCount(0);
 });
 
-test('a failing rates service gives the shipped rates and leaves no overlay', async ({ page }) => {
-  await fetch(`${fakeServer}/__fake/script`, { method: 'POST', body: JSON.stringify({ path: '/rates/live', status: 500, body: { error: 'down' }, times: 5 }) });
-  await openConverter(page, 'Currency convert');
-  // The shipped file's euro rate, not the live service's 0.9214.
-  await expect(ratio(page)).toHaveText('1 USD = 0.8785 EUR');
-  await expect(overlay(page)).toHaveCount(0);
-  const asked = (await (await fetch(`${fakeServer}/__fake/requests`)).json()) as { path: string }[];
-  expect(asked.some((r) => r.path === '/rates/live')).toBe(true);
-  // The reset icon loads again, still from the shipped file.
-  await page.getByRole('button', { name: 'Reset' }).click();
-  await expect(overlay(page)).toHaveCount(0);
-  await expect(ratio(page)).toHaveText('1 USD = 0.8785 EUR');
-});
+for (const [failure, arrange, online] of [
+  ['answers 500', () => script({ path: '/rates/live', status: 500, body: { error: 'down' }, times: 5 }), true],
+  ['answers without quotes', () => script({ path: '/rates/live', status: 200, body: { success: false }, times: 5 }), true],
+  ['is out of reach', (page: Page) => appOffline(page), false],
+] as const) {
+  test(`a rates service that ${failure} gives the shipped rates and leaves no overlay`, async ({ page }) => {
+    await arrange(page);
+    await openConverter(page, 'Currency convert', online);
+    // The shipped file's euro rate, not the live service's 0.9214.
+    await expect(ratio(page)).toHaveText('1 USD = 0.8785 EUR');
+    await expect(overlay(page)).toHaveCount(0);
+    // The reset icon loads again, still from the shipped file.
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(ratio(page)).toHaveText('1 USD = 0.8785 EUR');
+  });
+}
 
 test('the unit converter converts metres and its source sheet searches every tab', async ({ page }) => {
   await openConverter(page, 'Unit convert');
