@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import type { ModalHandle, RouteContext } from '../../bases/navigator/types';
 import { assetUrl } from '../../gen/asset_image';
 import type { CurrencyModel } from '../../models/currency_model';
-import { matchesSearch, NoData, RowTick, SearchSheet, showSearchSheet, useSettledSearch } from './search_sheet';
+import { matchesSearch, NoData, PickerRow, SearchSheet, showSearchSheet, useSettledSearch } from './search_sheet';
 
 const ROW_HEIGHT = 56;
 
@@ -32,23 +32,18 @@ export function CurrencyComponent({ currencies, onSelect, selected }: CurrencyCo
           const c = currencies[item.index];
           const marked = selected !== null && c.name === selected.name;
           return (
-            <button
+            <PickerRow
               key={c.id}
-              type="button"
-              role="option"
-              aria-selected={marked}
-              data-code={c.code}
-              className={`search-sheet-row${marked ? ' marked' : ''}`}
+              marked={marked}
               style={{ position: 'absolute', top: 0, left: 0, height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
-              onClick={() => onSelect(c)}
+              onTap={() => onSelect(c)}
             >
               <img className="search-sheet-flag" src={assetUrl(c.image)} alt="" draggable={false} />
               <span className="search-sheet-row-text">
                 <span className="search-sheet-row-name">{c.name}</span>
                 <span className="search-sheet-row-code">{c.code}</span>
               </span>
-              <RowTick marked={marked} />
-            </button>
+            </PickerRow>
           );
         })}
       </div>
@@ -83,16 +78,7 @@ export function showCurrencyDropdown(
   onSelect: (picked: CurrencyModel) => void,
   key = 'CurrencyDropdown',
 ): ModalHandle<void> | null {
-  return showSearchSheet(context, 'showCurrencyDropdown', (close) => (
-    <CurrencyDropdown
-      title={title}
-      list={list}
-      selected={selected}
-      sheetKey={key}
-      onSelect={(picked) => {
-        onSelect(picked);
-        close();
-      }}
-    />
+  return showSearchSheet(context, 'showCurrencyDropdown', onSelect, (pick) => (
+    <CurrencyDropdown title={title} list={list} selected={selected} sheetKey={key} onSelect={pick} />
   ));
 }

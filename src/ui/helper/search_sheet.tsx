@@ -1,7 +1,7 @@
 // The frame of the converters' searchable picker sheets: handle, title, search field and the
 // sheet's content, plus the search rule and the row parts they share.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../../bases/logger';
 import type { ModalHandle, RouteContext } from '../../bases/navigator/types';
 import { BuildContextExt } from '../../extensions/context_ext';
@@ -72,19 +72,47 @@ export function NoData() {
 }
 
 /** The tick at a row's end on the marked item, an empty space on the others. */
-export function RowTick({ marked }: { marked: boolean }) {
+function RowTick({ marked }: { marked: boolean }) {
   return marked ? Assets.icons2.icTick3.svg({ width: 16, height: 16, style: { margin: '0 4px' } }) : <span className="search-sheet-no-tick" />;
 }
 
-/** Opens a picker sheet over the whole app; nothing when the calling page is gone. */
-export function showSearchSheet(
+interface PickerRowProps {
+  marked: boolean;
+  onTap(): void;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** One picker row: a tap anywhere on it picks; the marked row is blue and ticked. */
+export function PickerRow({ marked, onTap, style, children }: PickerRowProps) {
+  return (
+    <button type="button" role="option" aria-selected={marked} className={`search-sheet-row${marked ? ' marked' : ''}`} style={style} onClick={onTap}>
+      {children}
+      <RowTick marked={marked} />
+    </button>
+  );
+}
+
+/**
+ * Opens a picker sheet over the whole app; nothing when the calling page is gone. The sheet's
+ * rows call `pick`, which reports the pick and then closes the sheet.
+ */
+export function showSearchSheet<T>(
   context: RouteContext<unknown>,
   name: string,
-  build: (close: () => void) => ReactNode,
+  onSelect: (picked: T) => void,
+  build: (pick: (picked: T) => void) => ReactNode,
 ): ModalHandle<void> | null {
   if (!context.mounted) {
     debugLog(`${name}: the calling page is gone`);
     return null;
   }
-  return context.navigator.showBottomSheet<void>((ctx) => build(() => ctx.close()), { handleClassName: 'search-sheet-handle' });
+  return context.navigator.showBottomSheet<void>(
+    (ctx) =>
+      build((picked) => {
+        onSelect(picked);
+        ctx.close();
+      }),
+    { handleClassName: 'search-sheet-handle' },
+  );
 }

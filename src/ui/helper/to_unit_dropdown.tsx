@@ -29,15 +29,7 @@ export function showToUnitDropdown(
   selected: UnitModel | null,
   onSelect: (picked: UnitModel) => void,
 ): ModalHandle<void> | null {
-  return showSearchSheet(context, 'showToUnitDropdown', (close) => (
-    <ToUnitDropdown
-      title={title}
-      units={units}
-      selected={selected}
-      onSelect={(picked) => {
-        onSelect(picked);
-        close();
-      }}
-    />
+  return showSearchSheet(context, 'showToUnitDropdown', onSelect, (pick) => (
+    <ToUnitDropdown title={title} units={units} selected={selected} onSelect={pick} />
   ));
 }

@@ -1,7 +1,7 @@
 import { unitNameText } from '../../generated/computed_keys';
 import { useMessages } from '../../generated/use_messages';
 import type { UnitModel } from '../../models/unit_model';
-import { matchesSearch, NoData, RowTick } from './search_sheet';
+import { matchesSearch, NoData, PickerRow } from './search_sheet';
 
 interface UnitComponentProps {
   units: readonly UnitModel[];
@@ -20,19 +20,11 @@ export function UnitComponent({ units, onSelect, selected, search }: UnitCompone
       {shown.map((u) => {
         const marked = selected !== null && u.name === selected.name;
         return (
-          <button
-            key={u.name}
-            type="button"
-            role="option"
-            aria-selected={marked}
-            className={`search-sheet-row${marked ? ' marked' : ''}`}
-            onClick={() => onSelect(u)}
-          >
+          <PickerRow key={u.name} marked={marked} onTap={() => onSelect(u)}>
             <span className="search-sheet-row-text">
               <span className="search-sheet-row-name">{unitNameText(u.name)}</span>
             </span>
-            <RowTick marked={marked} />
-          </button>
+          </PickerRow>
         );
       })}
     </div>

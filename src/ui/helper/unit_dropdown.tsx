@@ -97,16 +97,7 @@ export function showUnitsDropdown(
   onSelect: (picked: UnitModel) => void,
   key = 'UnitsDropdown',
 ): ModalHandle<void> | null {
-  return showSearchSheet(context, 'showUnitsDropdown', (close) => (
-    <UnitDropDown
-      title={title}
-      units={units}
-      selected={selected}
-      sheetKey={key}
-      onSelect={(picked) => {
-        onSelect(picked);
-        close();
-      }}
-    />
+  return showSearchSheet(context, 'showUnitsDropdown', onSelect, (pick) => (
+    <UnitDropDown title={title} units={units} selected={selected} sheetKey={key} onSelect={pick} />
   ));
 }
