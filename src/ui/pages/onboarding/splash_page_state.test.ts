@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadBannerSplashBloc } from '../../../ads/bloc/load_banner_splash_bloc';
+import { AdsBloc } from '../../../ads/bloc/ads_bloc';
+import { adsPlatformPort } from '../../../platform/ads';
+import { FakeAds } from '../../../platform/ads/fake';
 import { Analytic } from '../../../bases/analytic';
 import { setLogSink } from '../../../bases/logger';
 import { preferenceStore } from '../../../bases/preference_store';
@@ -71,10 +74,17 @@ async function locationAfter(ms: number) {
 }
 
 describe('splash page', () => {
+  beforeAll(async () => {
+    // The ad layer is a lazily loaded chunk: load it once so that fake timers alone drive the flows.
+    await import('../../../ads/splash_ads_chunk');
+    await import('../../../platform/ads');
+  });
   beforeEach(() => {
+    adsPlatformPort.set(new FakeAds());
     vi.useFakeTimers();
     getIt.resetForTests();
     getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
+    getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
     UtilsStorage.resetForTesting();
     preferenceStore.resetForTesting();
     RemoteConfig.resetForTesting();
@@ -140,7 +150,10 @@ describe('splash page', () => {
     const { nav, where } = await locationAfter(21_300);
     expect(where()).toBe('/language');
     void nav.replacePath('/splash');
+    // The earlier visit's banner does not count: this visit waits for its own, 20 s at most.
     await vi.advanceTimersByTimeAsync(1300);
+    expect(where()).toBe('/splash');
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(where()).toBe('/language');
     expect(w.net.listenerCount).toBe(1);
   });
