@@ -24,3 +24,10 @@ export async function booted(page: Page, url = '/'): Promise<void> {
 
 /** The fake server the browser tests' build talks to. */
 export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;
+
+/** Scripts the browser ad layer before the app starts (test builds answer no-fill unless scripted). */
+export async function scriptAds(page: Page, rules: { format?: string; adUnitId?: string; factoryId?: string; outcome: 'fill' | 'fail' | 'hold' | 'failToShow'; delayMs?: number }[]): Promise<void> {
+  await page.addInitScript((r) => {
+    (window as unknown as { __adsScript: unknown }).__adsScript = r;
+  }, rules);
+}
