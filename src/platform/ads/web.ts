@@ -12,9 +12,9 @@ declare global {
   }
 }
 
-/** Test builds answer no-fill unless scripted, so no road meets an ad by chance; development fills. */
+/** Test builds answer no-fill unless scripted, so no road meets an ad by chance; other builds fill. */
 function defaultRule(): AdRule {
-  return import.meta.env.MODE === 'test' || import.meta.env.PROD ? { outcome: 'fail' } : { outcome: 'fill', delayMs: 300 };
+  return import.meta.env.MODE === 'test' ? { outcome: 'fail' } : { outcome: 'fill', delayMs: 300 };
 }
 
 /** The browser's ad layer with its view above the app and its claim on the back button. */
