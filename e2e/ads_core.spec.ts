@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptAds } from './helpers';
+import { acceptConsentIfAsked, scriptAds } from './helpers';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -11,19 +11,12 @@ async function laterStart(page: Page): Promise<void> {
   });
 }
 
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Accept all' });
-  await accept.waitFor({ timeout: 5000 }).then(
-    () => accept.click(),
-    () => undefined,
-  );
-}
 
 test('with fill: the splash banner, then "Loading Ads" and the interstitial; "Close ad" reaches home', async ({ page }) => {
   await laterStart(page);
   await scriptAds(page, [{ outcome: 'fill', delayMs: 300 }]);
   await page.goto('/');
-  await acceptConsent(page);
+  await acceptConsentIfAsked(page);
   const banner = page.getByTestId('splash-page').getByTestId('ad-inline');
   await expect(banner).toBeVisible({ timeout: 10_000 });
   await expect(banner).toContainText('Test ad');
@@ -51,7 +44,7 @@ test('with fill: the splash banner, then "Loading Ads" and the interstitial; "Cl
 test('with every load failing: home right after the failed loads, no dialog left', async ({ page }) => {
   await laterStart(page);
   await page.goto('/');
-  await acceptConsent(page);
+  await acceptConsentIfAsked(page);
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('loading-ads-dialog')).toHaveCount(0);
   await expect(page.getByTestId('ad-full-screen')).toHaveCount(0);
@@ -63,7 +56,7 @@ test('with the banner held: the page waits, and routes on once the clock has mov
   await laterStart(page);
   await scriptAds(page, [{ format: 'banner', outcome: 'hold' }]);
   await page.goto('/');
-  await acceptConsent(page);
+  await acceptConsentIfAsked(page);
   await expect(page.getByTestId('loading-banner-ads')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -75,7 +68,7 @@ test('back closes the full-screen ad first', async ({ page }) => {
   await laterStart(page);
   await scriptAds(page, [{ format: 'interstitial', outcome: 'fill', delayMs: 100 }]);
   await page.goto('/');
-  await acceptConsent(page);
+  await acceptConsentIfAsked(page);
   await expect(page.getByTestId('ad-full-screen')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => window.__app!.back());
   await expect(page.getByTestId('ad-full-screen')).toHaveCount(0);

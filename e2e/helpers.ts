@@ -31,3 +31,12 @@ export async function scriptAds(page: Page, rules: { format?: string; adUnitId?:
     (window as unknown as { __adsScript: unknown }).__adsScript = r;
   }, rules);
 }
+
+/** Accepts the consent form when the app shows it. */
+export async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'Accept all' });
+  await accept.waitFor({ timeout: 5000 }).then(
+    () => accept.click(),
+    () => undefined,
+  );
+}

@@ -1,9 +1,10 @@
 import { debugLog } from '../../bases/logger';
-import type { ModalHandle, RouteContext } from '../../bases/navigator/types';
+import type { RouteContext } from '../../bases/navigator/types';
 import { RemoteConfig } from '../../bases/remote_config';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { settings } from '../../config/settings';
 import type { FullScreenAd } from '../../platform/ads';
+import { FullScreenCover } from '../full_screen_cover';
 import { AdsUtils, logAdEvent } from '../ads_utils';
 import { sendPermissionCamera } from '../ads_signals';
 import { loadFullScreenAd } from '../full_screen_load';
@@ -14,10 +15,12 @@ const BLANK_DELAY_MS = 200;
 
 /** The splash app-open ad, also shown when an ask chat restarts. A new object per use. */
 export class AppOpenAdSplashFlow {
-  loadedAd: FullScreenAd | null = null;
-  private loadingDialog: ModalHandle | null = null;
-  private blankDialog: ModalHandle | null = null;
+  private readonly cover = new FullScreenCover();
   private finished = false;
+
+  get loadedAd(): FullScreenAd | null {
+    return this.cover.ad;
+  }
 
   showOpenAds(context: RouteContext<unknown>, next: () => void): void {
     if (!AdsUtils.isShowAds()) {
@@ -35,25 +38,24 @@ export class AppOpenAdSplashFlow {
         logAdEvent('appOpenAd_view');
         setTimeout(() => {
           if (this.finished || !context.mounted) return;
-          this.closeDialogs();
-          this.blankDialog = AdsUtils.showBlankDialog(context);
+          this.cover.showBlank(context);
         }, BLANK_DELAY_MS);
       },
       onAdDismissedFullScreenContent: () => {
-        this.dropAd();
-        this.closeDialogs();
+        this.cover.dropAd();
+        this.cover.closeAll();
         this.end(next);
       },
       onAdFailedToShowFullScreenContent: (_ad, error) => {
         debugLog(`Failed to show openAds Splash: ${error.message}`);
-        this.dropAd();
-        this.closeDialogs();
+        this.cover.dropAd();
+        this.cover.closeAll();
         this.end(next);
       },
       onAdClicked: () => AdsUtils.onAdClicked('click_open_ad_splash'),
     };
     ad.onPaidEvent = AdsUtils.onPaidEvent;
-    this.loadingDialog = AdsUtils.showLoadingAds(context);
+    this.cover.showLoading(context);
     setTimeout(() => void ad.show(), OPEN_SHOW_DELAY_MS);
   }
 
@@ -66,7 +68,7 @@ export class AppOpenAdSplashFlow {
   loadAd(context: RouteContext<unknown>, next: () => void): void {
     loadFullScreenAd('appOpen', settings.adUnits.openSplash, AdsUtils.adRequest(), {
       loaded: (ad) => {
-        this.loadedAd = ad;
+        this.cover.ad = ad;
         this.showOpenAds(context, next);
       },
       failed: (error) => {
@@ -83,19 +85,6 @@ export class AppOpenAdSplashFlow {
     next();
     if (UtilsStorage.adsShowing) void UtilsStorage.setAdsShowing(false);
     setTimeout(sendPermissionCamera, OPEN_CAMERA_DELAY_MS);
-  }
-
-  private dropAd(): void {
-    const ad = this.loadedAd;
-    this.loadedAd = null;
-    if (ad) void ad.dispose();
-  }
-
-  private closeDialogs(): void {
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
-    this.blankDialog?.close();
-    this.blankDialog = null;
   }
 }
 

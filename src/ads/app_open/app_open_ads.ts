@@ -1,9 +1,10 @@
 import { debugLog } from '../../bases/logger';
-import type { ModalHandle, RouteContext } from '../../bases/navigator/types';
+import type { RouteContext } from '../../bases/navigator/types';
 import { RemoteConfig } from '../../bases/remote_config';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { settings } from '../../config/settings';
 import type { FullScreenAd } from '../../platform/ads';
+import { FullScreenCover } from '../full_screen_cover';
 import { AdsUtils, logAdEvent } from '../ads_utils';
 import { loadFullScreenAd } from '../full_screen_load';
 
@@ -26,10 +27,15 @@ export function resetResumeAdForTesting(): void {
 export class AppOpenAds {
   cacheLimit = CACHE_LIMIT_MS;
   loadedAt = 0;
-  loadedAd: FullScreenAd | null = null;
   showing = false;
-  private loadingDialog: ModalHandle | null = null;
-  private blankDialog: ModalHandle | null = null;
+  private readonly cover = new FullScreenCover();
+
+  get loadedAd(): FullScreenAd | null {
+    return this.cover.ad;
+  }
+  set loadedAd(ad: FullScreenAd | null) {
+    this.cover.ad = ad;
+  }
 
   loadAdsResumeApp(): void {
     if (!AdsUtils.isShowAds()) return;
@@ -63,7 +69,7 @@ export class AppOpenAds {
     }
     if (Date.now() - this.cacheLimit > this.loadedAt) {
       debugLog('Maximum cache duration exceeded. Loading another ad.');
-      this.dropAd();
+      this.cover.dropAd();
       this.loadAdsResumeApp();
       return;
     }
@@ -73,52 +79,38 @@ export class AppOpenAds {
         this.showing = true;
         setTimeout(() => {
           if (!this.showing || !context.mounted) return;
-          this.closeDialogs();
-          this.blankDialog = AdsUtils.showBlankDialog(context);
+          this.cover.showBlank(context);
         }, BLANK_DELAY_MS);
       },
       onAdDismissedFullScreenContent: () => {
         this.showing = false;
-        this.dropAd();
+        this.cover.dropAd();
         this.loadAdsResumeApp();
-        this.closeDialogs();
+        this.cover.closeAll();
         this.release();
       },
       onAdFailedToShowFullScreenContent: (failed, error) => {
         debugLog(`${failed.adUnitId} onAdFailedToShowFullScreenContent: ${error.message}`);
         this.showing = false;
-        this.dropAd();
-        this.closeDialogs();
+        this.cover.dropAd();
+        this.cover.closeAll();
         this.release();
       },
       onAdClicked: () => AdsUtils.onAdClicked('click_resume_ad'),
     };
     ad.onPaidEvent = AdsUtils.onPaidEvent;
-    this.loadingDialog = AdsUtils.showLoadingAds(context);
+    this.cover.showLoading(context);
     setTimeout(() => {
       if (this.loadedAd === ad) {
         void ad.show();
         return;
       }
-      this.closeDialogs();
+      this.cover.closeAll();
       this.release();
     }, SHOW_DELAY_MS);
   }
 
   private release(): void {
     if (resumeAdOwner === this) resumeAdOwner = null;
-  }
-
-  private dropAd(): void {
-    const ad = this.loadedAd;
-    this.loadedAd = null;
-    if (ad) void ad.dispose();
-  }
-
-  private closeDialogs(): void {
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
-    this.blankDialog?.close();
-    this.blankDialog = null;
   }
 }

@@ -1,42 +1,55 @@
+/** A one-way flag whose waiters run once, when it is set (or at once when it already is). */
+class Latch {
+  private set = false;
+  private readonly waiters: (() => void)[] = [];
+
+  get isSet(): boolean {
+    return this.set;
+  }
+
+  open(): void {
+    if (this.set) return;
+    this.set = true;
+    for (const w of this.waiters.splice(0)) w();
+  }
+
+  then(run: () => void): void {
+    if (this.set) run();
+    else this.waiters.push(run);
+  }
+}
+
 /**
  * What one visit of the splash page knows of its banner: whether connectivity is known (the
  * banner tests the ad gate only then) and whether the banner has finished (loaded, failed or
  * made no request). A new visit starts afresh, so an earlier visit's outcome never counts.
  */
 export class SplashBannerVisit {
-  private connectivity = false;
-  private done = false;
-  private readonly connectivityWaiters: (() => void)[] = [];
-  private readonly finishWaiters: (() => void)[] = [];
+  private readonly connectivity = new Latch();
+  private readonly done = new Latch();
 
   get connectivityKnown(): boolean {
-    return this.connectivity;
+    return this.connectivity.isSet;
   }
 
   get finished(): boolean {
-    return this.done;
+    return this.done.isSet;
   }
 
   markConnectivityKnown(): void {
-    if (this.connectivity) return;
-    this.connectivity = true;
-    for (const w of this.connectivityWaiters.splice(0)) w();
+    this.connectivity.open();
   }
 
   whenConnectivityKnown(run: () => void): void {
-    if (this.connectivity) run();
-    else this.connectivityWaiters.push(run);
+    this.connectivity.then(run);
   }
 
   finish(): void {
-    if (this.done) return;
-    this.done = true;
-    for (const w of this.finishWaiters.splice(0)) w();
+    this.done.open();
   }
 
   whenFinished(run: () => void): void {
-    if (this.done) run();
-    else this.finishWaiters.push(run);
+    this.done.then(run);
   }
 }
 

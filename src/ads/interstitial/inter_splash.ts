@@ -1,9 +1,10 @@
 import { debugLog } from '../../bases/logger';
-import type { ModalHandle, RouteContext } from '../../bases/navigator/types';
+import type { RouteContext } from '../../bases/navigator/types';
 import { RemoteConfig } from '../../bases/remote_config';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { settings } from '../../config/settings';
 import type { AdError, FullScreenAd } from '../../platform/ads';
+import { FullScreenCover } from '../full_screen_cover';
 import { AdsUtils } from '../ads_utils';
 import { sendPermissionCamera } from '../ads_signals';
 import { loadFullScreenAd } from '../full_screen_load';
@@ -14,13 +15,15 @@ export const BLANK_DELAY_MS = 200;
 
 /** One run of the splash interstitial: its continuation runs exactly once, at its exit. */
 export class InterSplashFlow {
-  loadedAd: FullScreenAd | null = null;
   shown = false;
   retried = false;
   ctx: RouteContext<unknown> | null = null;
-  private loadingDialog: ModalHandle | null = null;
-  private blankDialog: ModalHandle | null = null;
+  private readonly cover = new FullScreenCover();
   private finished = false;
+
+  get loadedAd(): FullScreenAd | null {
+    return this.cover.ad;
+  }
 
   showAds(callback: () => void, context: RouteContext<unknown>): void {
     if (!AdsUtils.isShowAds() || !RemoteConfig.interSplash || UtilsStorage.adsShowing) {
@@ -31,14 +34,14 @@ export class InterSplashFlow {
     this.ctx = context;
     const unit = RemoteConfig.interSplash2 === 'old' ? settings.adUnits.interSplash : settings.adUnits.interSplashHigh;
     void UtilsStorage.setAdsShowing(true);
-    this.loadingDialog = AdsUtils.showLoadingAds(context, { id: unit });
+    this.cover.showLoading(context, unit);
     this.loadAd(callback, unit);
   }
 
   loadAd(callback: () => void, unit: string): void {
     loadFullScreenAd('interstitial', unit, AdsUtils.adRequest(), {
       loaded: (ad) => {
-        this.loadedAd = ad;
+        this.cover.ad = ad;
         ad.fullScreenContentCallback = {
           onAdShowedFullScreenContent: () => this.adShowedFullScreenContent(),
           onAdDismissedFullScreenContent: () => this.adDismissed(callback),
@@ -55,24 +58,23 @@ export class InterSplashFlow {
   adShowedFullScreenContent(): void {
     setTimeout(() => {
       if (this.finished || !this.ctx?.mounted) return;
-      this.closeLoading();
       this.shown = true;
-      this.blankDialog = AdsUtils.showBlankDialog(this.ctx);
+      this.cover.showBlank(this.ctx);
     }, BLANK_DELAY_MS);
   }
 
   private adDismissed(callback: () => void): void {
-    this.closeDialogs();
+    this.cover.closeAll();
     this.finish(callback);
-    this.dropAd();
+    this.cover.dropAd();
     void UtilsStorage.setAdsShowing(false);
     sendPermissionCamera();
   }
 
   adFailedToShowFullScreenContent(callback: () => void, error: AdError): void {
     debugLog(`-------|InterstitialAd failed to show: ${error.message}|-------`);
-    this.dropAd();
-    this.closeDialogs();
+    this.cover.dropAd();
+    this.cover.closeAll();
     this.finish(callback);
     void UtilsStorage.setAdsShowing(false);
     sendPermissionCamera();
@@ -81,13 +83,13 @@ export class InterSplashFlow {
   adFailedToLoad(error: AdError, callback: () => void): void {
     try {
       debugLog(`-------|InterstitialAd failed to load: ${error.message}|-------`);
-      this.dropAd();
+      this.cover.dropAd();
       if (!this.retried && RemoteConfig.interSplash2 === 'alternate') {
         this.retried = true;
         this.loadAd(callback, settings.adUnits.interSplash);
         return;
       }
-      this.closeDialogs();
+      this.cover.closeAll();
       this.finish(callback);
       sendPermissionCamera();
     } catch (e) {
@@ -101,23 +103,6 @@ export class InterSplashFlow {
     if (this.finished) return;
     this.finished = true;
     callback();
-  }
-
-  private dropAd(): void {
-    const ad = this.loadedAd;
-    this.loadedAd = null;
-    if (ad) void ad.dispose();
-  }
-
-  private closeLoading(): void {
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
-  }
-
-  private closeDialogs(): void {
-    this.closeLoading();
-    this.blankDialog?.close();
-    this.blankDialog = null;
   }
 }
 

@@ -70,6 +70,22 @@ function world(opts: { online?: boolean; server?: Record<string, boolean | numbe
   return w;
 }
 
+/** Fake timers and every start-up singleton back to its first state. */
+function resetStartUp(): void {
+  vi.useFakeTimers();
+  getIt.resetForTests();
+  getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
+  getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
+  UtilsStorage.resetForTesting();
+  preferenceStore.resetForTesting();
+  RemoteConfig.resetForTesting();
+  Analytic.resetForTesting();
+  resetConnectivityMonitorForTesting();
+  resetNotificationTapHandlerForTesting();
+  adConsent.resetForTesting();
+  GlobalData.isDebugAds = false;
+}
+
 /** Boots the router at "/splash" and returns where it is after `ms`. */
 async function locationAfter(ms: number) {
   const nav = createRouter();
@@ -85,17 +101,7 @@ describe('splash page', () => {
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());
-    vi.useFakeTimers();
-    getIt.resetForTests();
-    getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
-    getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
-    UtilsStorage.resetForTesting();
-    preferenceStore.resetForTesting();
-    RemoteConfig.resetForTesting();
-    Analytic.resetForTesting();
-    resetConnectivityMonitorForTesting();
-    resetNotificationTapHandlerForTesting();
-    GlobalData.isDebugAds = false;
+    resetStartUp();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -176,19 +182,7 @@ describe('splash page', () => {
 });
 
 describe('splash wait for its banner', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    getIt.resetForTests();
-    getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
-    getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
-    UtilsStorage.resetForTesting();
-    preferenceStore.resetForTesting();
-    RemoteConfig.resetForTesting();
-    Analytic.resetForTesting();
-    resetConnectivityMonitorForTesting();
-    resetNotificationTapHandlerForTesting();
-    adConsent.resetForTesting();
-  });
+  beforeEach(resetStartUp);
   afterEach(() => {
     vi.useRealTimers();
   });
