@@ -118,7 +118,7 @@ describe('resume reactor', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const HOME = ['BannerHomeBloc:ReloadBannerHomeSuccess', 'BannerHomeBloc:ReloadBannerHomeState'];
+  const HOME = ['BannerHomeBloc:ReloadBannerHomeSuccess', 'BannerHomeBloc:ReloadBannerHome'];
   const NATIVE = ['ReloadAdBloc:ReloadAdSuccess', 'ReloadAdBloc:ReloadAdInProcess'];
   const RESULT = [
     'ChildReloadAdBloc:ChildReloadAdSuccess',

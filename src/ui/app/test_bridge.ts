@@ -9,6 +9,9 @@ declare global {
       pop(value?: unknown): void;
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
+      /** Sets the problem being solved, as the keyboard page's send does. */
+      setProblem(expression: string, treeText?: string): Promise<void>;
+      problem(): Promise<{ expression: string; cases: (string | null)[]; selectedCaseIndex: number }>;
     };
   }
 }
@@ -23,5 +26,7 @@ export function exposeForTests(nav: AppRouter): void {
     pop: (v) => nav.pop(v),
     back: () => nav.handleBack(),
     location: () => nav.location,
+    setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
+    problem: () => import('./test_problem').then((m) => m.currentProblem()),
   };
 }
