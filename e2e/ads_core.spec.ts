@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsentIfAsked, scriptAds } from './helpers';
+import { expect, test } from '@playwright/test';
+import { acceptConsentIfAsked, pastFirstRun, scriptAds } from './helpers';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-/** A later start with the camera allowed: the splash ad leads to the home shell. */
-async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
-}
-
 
 test('with fill: the splash banner, then "Loading Ads" and the interstitial; "Close ad" reaches home', async ({ page }) => {
-  await laterStart(page);
+  await pastFirstRun(page);
   await scriptAds(page, [{ outcome: 'fill', delayMs: 300 }]);
   await page.goto('/');
   await acceptConsentIfAsked(page);
@@ -42,7 +34,7 @@ test('with fill: the splash banner, then "Loading Ads" and the interstitial; "Cl
 });
 
 test('with every load failing: home right after the failed loads, no dialog left', async ({ page }) => {
-  await laterStart(page);
+  await pastFirstRun(page);
   await page.goto('/');
   await acceptConsentIfAsked(page);
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
@@ -53,7 +45,7 @@ test('with every load failing: home right after the failed loads, no dialog left
 
 test('with the banner held: the page waits, and routes on once the clock has moved 20 s', async ({ page }) => {
   await page.clock.install();
-  await laterStart(page);
+  await pastFirstRun(page);
   await scriptAds(page, [{ format: 'banner', outcome: 'hold' }]);
   await page.goto('/');
   await acceptConsentIfAsked(page);
@@ -65,7 +57,7 @@ test('with the banner held: the page waits, and routes on once the clock has mov
 });
 
 test('back closes the full-screen ad first', async ({ page }) => {
-  await laterStart(page);
+  await pastFirstRun(page);
   await scriptAds(page, [{ format: 'interstitial', outcome: 'fill', delayMs: 100 }]);
   await page.goto('/');
   await acceptConsentIfAsked(page);

@@ -40,3 +40,11 @@ export async function acceptConsentIfAsked(page: Page): Promise<void> {
     () => undefined,
   );
 }
+
+/** Marks the first run done and camera access granted before the app starts: start-up ends on the home shell. */
+export async function pastFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
+    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
+  });
+}

@@ -9,7 +9,9 @@ import { AdsUtils } from './ads_utils';
 
 export type HighFloorSlot = 'LFO1' | 'LFO2' | 'LFO3' | 'OB1' | 'OB2' | 'OB3' | 'FullScreen';
 
-type NativeFuture = Promise<InlineAd | null>;
+/** What a first-run slot takes from the preloader: the pending load, which may yield no ad. */
+export type PreloadedNativeAd = Promise<InlineAd | null>;
+type NativeFuture = PreloadedNativeAd;
 
 interface SlotConfig {
   factoryId: string;

@@ -31,7 +31,10 @@ export const routes: Table = {
       return state;
     },
   },
-  '/language': placeholder('LanguagePage'),
+  '/language': lazyRoute(
+    () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/': placeholder('CameraPage', inShell),
   '/calc': placeholder<'/calc'>('CalculatorPage', {
     ...inShell,
@@ -43,7 +46,14 @@ export const routes: Table = {
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
     { withViewModel: true, inShell: true },
   ),
-  '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
+  '/language-setting': lazyRoute<AppRoutes['/language-setting']>(
+    () =>
+      import('../pages/settings/language_setting_page').then((m) => ({
+        Page: m.LanguageSettingPage,
+        createViewModel: (ctx) => m.createLanguageSettingViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/permission-camera': placeholder('PermissionCameraPage'),
   '/privacy': lazyRoute(() => import('../pages/settings/privacy_page').then((m) => ({ Page: m.PrivacyPage }))),
   '/term-of-use': lazyRoute(() => import('../pages/settings/term_of_use_page').then((m) => ({ Page: m.TermOfUsePage }))),
