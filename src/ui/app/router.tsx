@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
-import type { RouteDef } from '../../bases/navigator/types';
+import type { RouteContext, RouteDef } from '../../bases/navigator/types';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
@@ -31,19 +31,33 @@ export const routes: Table = {
       return state;
     },
   },
-  '/language': placeholder('LanguagePage'),
+  '/language': lazyRoute(
+    () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/': placeholder('CameraPage', inShell),
-  '/calc': placeholder<'/calc'>('CalculatorPage', {
-    ...inShell,
-    args: (e) => ({ slTab: e?.slTab ?? 0, inTab: e?.inTab ?? true }),
-  }),
+  '/calc': lazyRoute(
+    () =>
+      import('../pages/calculator/calculator_page').then((m) => ({
+        Page: m.CalculatorPage,
+        createViewModel: (ctx: RouteContext<AppRoutes['/calc']>) => m.createCalculatorViewModel(ctx),
+      })),
+    { ...inShell, withViewModel: true },
+  ),
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': lazyRoute(
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
     { withViewModel: true, inShell: true },
   ),
-  '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
+  '/language-setting': lazyRoute<AppRoutes['/language-setting']>(
+    () =>
+      import('../pages/settings/language_setting_page').then((m) => ({
+        Page: m.LanguageSettingPage,
+        createViewModel: (ctx) => m.createLanguageSettingViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/permission-camera': placeholder('PermissionCameraPage'),
   '/privacy': lazyRoute(() => import('../pages/settings/privacy_page').then((m) => ({ Page: m.PrivacyPage }))),
   '/term-of-use': lazyRoute(() => import('../pages/settings/term_of_use_page').then((m) => ({ Page: m.TermOfUsePage }))),
