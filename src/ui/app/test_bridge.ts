@@ -1,3 +1,5 @@
+import { getIt } from '../../bases/registry';
+import type { HistoryDao } from '../../local/history_dao';
 import type { AppRouter } from './router';
 
 declare global {
@@ -9,6 +11,8 @@ declare global {
       pop(value?: unknown): void;
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
+      /** The history table of the app's own database, once it is open. */
+      historyDao(): Promise<HistoryDao>;
       /** Sets the problem being solved, as the keyboard page's send does. */
       setProblem(expression: string, treeText?: string): Promise<void>;
       problem(): Promise<{ expression: string; cases: (string | null)[]; selectedCaseIndex: number }>;
@@ -26,6 +30,7 @@ export function exposeForTests(nav: AppRouter): void {
     pop: (v) => nav.pop(v),
     back: () => nav.handleBack(),
     location: () => nav.location,
+    historyDao: () => import('../../injections').then((m) => getIt.ready(m.HistoryDaoToken)),
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
     problem: () => import('./test_problem').then((m) => m.currentProblem()),
   };
