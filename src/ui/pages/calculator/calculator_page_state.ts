@@ -81,7 +81,7 @@ export class CalculatorPageState extends ChangeNotifier {
 
   initState(): void {
     this.initKeyboard();
-    this.initData();
+    void this.initData();
   }
 
   initKeyboard(): void {
@@ -380,7 +380,7 @@ export class CalculatorPageState extends ChangeNotifier {
     this.mode = index;
     if (index === CalculatorMode.currency) this.services.logEvent('calculator_currency');
     if (index === CalculatorMode.unit) this.services.logEvent('calculator_unit');
-    this.initData();
+    void this.initData();
   }
 
   /** Redraws the page (the walkthrough asks for it when it ends). */

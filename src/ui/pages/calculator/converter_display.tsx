@@ -11,10 +11,11 @@ import './converter_display.css';
 export const CONVERT_DISPLAY_KEY = 'currencyConvertKey';
 
 function Chip({ data, isCurrency, label, onTap }: { data: ConvertData; isCurrency: boolean; label: string; onTap: () => void }) {
+  const text = isCurrency ? data.label : (data.mark ?? '');
   return (
-    <button type="button" className="converter-chip" aria-label={label} onClick={onTap}>
+    <button type="button" className="converter-chip" aria-label={`${label}: ${text}`} onClick={onTap}>
       {isCurrency && data.picture ? <img className="converter-chip-flag" src={assetUrl(data.picture)} alt="" draggable={false} /> : null}
-      <span className="converter-chip-text">{isCurrency ? data.label : (data.mark ?? '')}</span>
+      <span className="converter-chip-text">{text}</span>
       {Assets.icons2.icArrowDown3.svg({ width: 20, height: 20 })}
     </button>
   );
