@@ -13,12 +13,20 @@ export const inputValues: {
   isSwapKeys: boolean;
   /** Caps lock of the letters page. */
   isCapsLock: boolean;
+  currentExpression: string;
+  /** The decoded picture of the last cropped photo or drawing, shown beside its answer. */
+  currentScanImage: ImageBitmap | null;
+  /** A reading reply that arrives while this is set is dropped. */
+  ocrCancelled: boolean;
 } = {
   currentRoot: new TeXNode(),
   listProblem: [],
   selectedKeyboardIndex: 0,
   isSwapKeys: false,
   isCapsLock: false,
+  currentExpression: '',
+  currentScanImage: null,
+  ocrCancelled: false,
 };
 
 /** The key given to the keyboard overlay. */

@@ -1,17 +1,8 @@
 import { filesPort, type FilesPort } from '../../../platform/files';
 import { imageOpsPort, type ImageOpsPort, type PixelRect, type PixelSize } from '../../../platform/image_ops';
+import { centredRect, normalised, type Point, type Rect } from '../../../utils/rect';
 
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Point, Rect } from '../../../utils/rect';
 
 export enum EdgeTypes {
   topLeft,
@@ -31,19 +22,6 @@ export const CAMERA_CROP_INSET = 32;
 export const TOUCH_OFFSET = 16;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
-
-export function centredRect(cx: number, cy: number, width: number, height: number): Rect {
-  return { left: cx - width / 2, top: cy - height / 2, right: cx + width / 2, bottom: cy + height / 2 };
-}
-
-export function normalised(r: Rect): Rect {
-  return {
-    left: Math.min(r.left, r.right),
-    top: Math.min(r.top, r.bottom),
-    right: Math.max(r.left, r.right),
-    bottom: Math.max(r.top, r.bottom),
-  };
-}
 
 /**
  * Where the on-screen crop lies in the re-encoded picture of W x H pixels: a camera photo is

@@ -1,17 +1,62 @@
 import { Bloc } from '../../../../bases/bloc';
 import type { IMathRepository } from '../../../../network/math_repository';
+import type { ImageType } from '../../../../network/image_type';
+import type { OCRV3Response } from '../../../../models/ocr_v3_response';
 
 export abstract class OCREvent {
   readonly props: readonly unknown[] = [];
 }
 export class OCRLoading extends OCREvent {}
 export class OCRReset extends OCREvent {}
+/** A written crop (its documents-folder path) to be read. */
+export class OCRSubmitted extends OCREvent {
+  override readonly props: readonly unknown[];
+  constructor(
+    readonly path: string,
+    readonly kind: ImageType,
+  ) {
+    super();
+    this.props = [path, kind];
+  }
+}
+/** A written drawing to be read. */
+export class OCRDrawSubmitted extends OCREvent {
+  override readonly props: readonly unknown[];
+  constructor(
+    readonly path: string,
+    readonly kind: ImageType,
+  ) {
+    super();
+    this.props = [path, kind];
+  }
+}
 
 export abstract class OCRState {
   readonly props: readonly unknown[] = [];
 }
 export class OCRinit extends OCRState {}
 export class OCRInProgress extends OCRState {}
+export class OCRSuccess extends OCRState {
+  override readonly props: readonly unknown[];
+  constructor(readonly reply: OCRV3Response) {
+    super();
+    this.props = [reply];
+  }
+}
+export class OCRDrawSuccess extends OCRState {
+  override readonly props: readonly unknown[];
+  constructor(readonly reply: OCRV3Response) {
+    super();
+    this.props = [reply];
+  }
+}
+export class OCRFailed extends OCRState {
+  override readonly props: readonly unknown[];
+  constructor(readonly message: string) {
+    super();
+    this.props = [message];
+  }
+}
 
 /** The image-reading state holder; its requests arrive with the camera and canvas screens. */
 export class OCRBloc extends Bloc<OCREvent, OCRState> {
