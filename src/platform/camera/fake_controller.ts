@@ -58,7 +58,7 @@ export class FakeCameraScript implements CameraControllers {
   failOpen: string | null = null;
   failFlash = false;
   opened = 0;
-  picture = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  picture: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
   pictureGate: Promise<void> = Promise.resolve();
   readonly made: FakeCameraController[] = [];
 
