@@ -5,6 +5,7 @@ import { PlaceholderShell } from './placeholder_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
 import { devRoutes } from '../dev/dev_routes';
+import { lazyRoute } from './lazy_route';
 import { SplashPage } from '../pages/onboarding/splash_page';
 import { SplashPageState } from '../pages/onboarding/splash_page_state';
 
@@ -31,7 +32,10 @@ export const routes: Table = {
     },
   },
   '/language': placeholder('LanguagePage'),
-  '/': placeholder('CameraPage', inShell),
+  '/': lazyRoute(
+    () => import('../pages/camera/camera_page').then((m) => ({ Page: m.CameraPage, createViewModel: (ctx) => m.createCameraPageState(ctx) })),
+    { withViewModel: true, inShell: true },
+  ),
   '/calc': placeholder<'/calc'>('CalculatorPage', {
     ...inShell,
     args: (e) => ({ slTab: e?.slTab ?? 0, inTab: e?.inTab ?? true }),
@@ -40,7 +44,9 @@ export const routes: Table = {
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': placeholder('ToolPage', inShell),
   '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
-  '/permission-camera': placeholder('PermissionCameraPage'),
+  '/permission-camera': lazyRoute(() =>
+    import('../pages/home/permission_camera').then((m) => ({ Page: m.PermissionCameraPage, createViewModel: (ctx) => m.createPermissionCameraPageState(ctx) })),
+  { withViewModel: true }),
   '/privacy': placeholder('PrivacyPage'),
   '/term-of-use': placeholder('TermOfUsePage'),
   '/settings': placeholder('SettingsPage'),
@@ -56,7 +62,9 @@ export const routes: Table = {
   '/expression-edit': placeholder('ExpressionEditPage'),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
-  '/image-picker': placeholder('ImagePickerPage'),
+  '/image-picker': lazyRoute(() =>
+    import('../pages/image_picker/image_picker_page').then((m) => ({ Page: m.ImagePickerPage, createViewModel: (ctx) => m.createImagePickerPageState(ctx) })),
+  { withViewModel: true }),
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),

@@ -1,4 +1,5 @@
 import type { AppRouter } from './router';
+import { filesPort } from '../../platform/files';
 
 declare global {
   interface Window {
@@ -9,6 +10,8 @@ declare global {
       pop(value?: unknown): void;
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
+      /** The documents folder: file names in a folder, and a file's bytes. */
+      files: { list(folder: string): Promise<string[]>; read(path: string): Promise<number[]> };
     };
   }
 }
@@ -23,5 +26,9 @@ export function exposeForTests(nav: AppRouter): void {
     pop: (v) => nav.pop(v),
     back: () => nav.handleBack(),
     location: () => nav.location,
+    files: {
+      list: (folder) => filesPort.get().list(folder),
+      read: async (path) => Array.from(await filesPort.get().read(path)),
+    },
   };
 }

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdsBloc } from '../../../ads/bloc/ads_bloc';
 import { LoadBannerSplashBloc } from '../../../ads/bloc/load_banner_splash_bloc';
+import type { IMathRepository } from '../../../network/math_repository';
+import { OCRBloc } from '../canvas/bloc/ocr_bloc';
+import { BannerHomeBloc } from '../home/bloc/banner_home_bloc';
 import { Analytic } from '../../../bases/analytic';
 import { setLogSink } from '../../../bases/logger';
 import { preferenceStore } from '../../../bases/preference_store';
@@ -26,6 +30,9 @@ import { resetConnectivityMonitorForTesting } from '../../../utils/connectivity_
 import { createRouter } from '../../app/router';
 import { handleNotificationData, resetNotificationTapHandlerForTesting } from './notification_tap_handler';
 import { setRestartForTesting } from './restart_app';
+// The pages the splash page leads to load as chunks; loaded here, none is still arriving when a test ends.
+import '../camera/camera_page';
+import '../home/permission_camera';
 
 const FIRST_RUN = 'SHAREPREF_IS_FIRST_RUN_CONFIG_KEY';
 
@@ -75,6 +82,10 @@ describe('splash page', () => {
     vi.useFakeTimers();
     getIt.resetForTests();
     getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
+    // What the scan tab the splash page may lead to listens to.
+    getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
+    getIt.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
+    getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository));
     UtilsStorage.resetForTesting();
     preferenceStore.resetForTesting();
     RemoteConfig.resetForTesting();
