@@ -108,7 +108,7 @@ function LiveControls({ state }: { state: CameraPageState }) {
       <ZoomTabs state={state} />
       <div className="camera-button-row">
         <IconButton label="Gallery" onTap={() => void state.callNavigateToListFile()}>
-          {Assets.icons2.icGallery2.svg({ width: 32, height: 32 })}
+          {Assets.icons2.icGallery2.svg({ width: 32, height: 32, color: '#FFFFFF' })}
         </IconButton>
         <button
           type="button"
@@ -121,10 +121,10 @@ function LiveControls({ state }: { state: CameraPageState }) {
         </button>
         <div className="camera-button-pair">
           <IconButton label="Keyboard" onTap={() => void state.openKeyboard()}>
-            {Assets.icons2.icNavType.svg({ width: 28, height: 28 })}
+            {Assets.icons2.icNavType.svg({ width: 28, height: 28, color: '#FFFFFF' })}
           </IconButton>
           <IconButton label="Draw" onTap={() => void state.navigateToDraw()}>
-            {Assets.icons2.icDraw.svg({ width: 28, height: 28 })}
+            {Assets.icons2.icDraw.svg({ width: 28, height: 28, color: '#FFFFFF' })}
           </IconButton>
         </div>
       </div>
