@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useFocusGained, useRouteContext, useViewModel, useVisible } from '../../../bases/navigator/route_context';
 import { UtilsStorage } from '../../../bases/utils_storage';
+import { SvgGenImage } from '../../../gen/asset_image';
 import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
 import { CameraModeSlider } from '../../widgets/camera_mode_slider';
@@ -12,6 +13,11 @@ import { shutterIcon } from './shutter_icons';
 import './camera_page.css';
 
 export { createCameraPageState } from './camera_page_state';
+
+/** The shipped icons are drawn white; on this light layout they take a colour. */
+function tinted(path: string, color: string) {
+  return new SvgGenImage(path).svg({ width: 32, height: 32, color });
+}
 
 /** The photo view lies this far inside the capture area at the left, top and right. */
 const INSET = 16;
@@ -255,19 +261,19 @@ function NoPermissionLayout({ state }: { state: CameraPageState }) {
       <TopBar state={state} />
       <hr className="camera-divider" />
       <div className="camera-no-permission" data-testid="camera-no-permission">
-        {Assets.icons2.icCameraNew.svg({ width: 96, height: 96 })}
+        {Assets.icons2.icCameraNew.svg({ width: 96, height: 96, color: '#0068FF' })}
         <p className="camera-no-permission-text">{s.camera_access}</p>
         <DefaultButton text={s.key_access} width={200} height={44} radius={30} onPressed={() => void state.getPermissionStatus()} />
       </div>
       <div className="camera-no-permission-bar">
         <IconButton label="Gallery" onTap={() => void state.callNavigateToListFile()}>
-          {Assets.icons2.icPicker.image({ width: 32, height: 32 })}
+          {tinted(Assets.icons2.icPicker.path, '#333333')}
         </IconButton>
         <IconButton label="Keyboard" className="camera-keyboard-circle" onTap={() => void state.openKeyboard(true)}>
-          {Assets.icons2.icKeyboard.image({ width: 32, height: 32 })}
+          {tinted(Assets.icons2.icKeyboard.path, '#0068FF')}
         </IconButton>
         <IconButton label="Draw" onTap={() => void state.navigateToDraw()}>
-          {Assets.icons2.icDraw2.image({ width: 32, height: 32 })}
+          {tinted(Assets.icons2.icDraw2.path, '#333333')}
         </IconButton>
       </div>
     </>

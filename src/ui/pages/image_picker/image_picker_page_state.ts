@@ -24,10 +24,12 @@ const defaultDeps: ImagePickerDeps = {
   now: () => Date.now(),
 };
 
-/** The name a chosen photo gets in the temporary folder; the extension of the original is kept. */
+const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic', 'heif', 'bmp']);
+
+/** The name a chosen photo gets in the temporary folder: a picture extension of the original is kept, else ".jpg". */
 export function pickedName(original: string, ms: number): string {
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(original)?.[1]?.toLowerCase() ?? 'jpg';
-  return `picked_${ms}.${ext}`;
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(original)?.[1]?.toLowerCase();
+  return `picked_${ms}.${ext && PICTURE_EXTENSIONS.has(ext) ? ext : 'jpg'}`;
 }
 
 /**
