@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { cropOutputMs } from './bench_crop.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 const PORT = 4191;
@@ -67,4 +68,5 @@ const bundle = startupBundleKb();
 console.log(`start-up JavaScript: ${bundle.kb.toFixed(1)} KB gzipped in ${bundle.files} file(s) (budget 150 KB)`);
 const chromiumPath = ensureChromium();
 if (chromiumPath) console.log(`splash page on screen: ${await splashMs(chromiumPath)} ms median after navigation (budget 1000 ms)`);
+if (chromiumPath) console.log(`crop output of a 4000 x 3000 photo: ${await cropOutputMs(chromiumPath, PORT + 1)} ms median (budget 1000 ms)`);
 process.exit(await run('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--reporter=verbose']));
