@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { cropOutputMs } from './bench_crop.mjs';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, root, run, waitForServer } from './lib.mjs';
 
 const PORT = 4191;
 
@@ -36,15 +36,7 @@ async function splashMs(chromiumPath) {
     stdio: 'ignore',
   });
   try {
-    for (let i = 0; ; i++) {
-      const up = await fetch(`http://127.0.0.1:${PORT}/`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      if (i > 100) throw new Error('the preview server did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitForServer(`http://127.0.0.1:${PORT}/`, 'preview server');
     const browser = await chromium.launch({ executablePath: chromiumPath });
     const times = [];
     for (let i = 0; i < 6; i++) {

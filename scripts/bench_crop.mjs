@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureChromium, root } from './lib.mjs';
+import { ensureChromium, root, waitForServer } from './lib.mjs';
 
 /**
  * Median milliseconds of five crop outputs after one warm-up.
@@ -17,15 +17,7 @@ export async function cropOutputMs(chromiumPath, port) {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const server = spawn(process.execPath, [vite, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
   try {
-    for (let i = 0; ; i++) {
-      const up = await fetch(`http://127.0.0.1:${port}/`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      if (i > 150) throw new Error('the development server did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitForServer(`http://127.0.0.1:${port}/`, 'development server');
     const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
     try {
       const page = await browser.newPage();

@@ -72,3 +72,20 @@ export function ensureChromium() {
   }
   return found;
 }
+
+/**
+ * Resolves once `url` answers with success; throws after about 30 s.
+ * @param {string} url
+ * @param {string} what
+ */
+export async function waitForServer(url, what) {
+  for (let i = 0; ; i++) {
+    const up = await fetch(url).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return;
+    if (i > 150) throw new Error(`the ${what} did not start`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

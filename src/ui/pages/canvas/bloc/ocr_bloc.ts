@@ -8,8 +8,8 @@ export abstract class OCREvent {
 }
 export class OCRLoading extends OCREvent {}
 export class OCRReset extends OCREvent {}
-/** A written crop (its documents-folder path) to be read. */
-export class OCRSubmitted extends OCREvent {
+/** A written picture (its documents-folder path) and its kind, to be read. */
+export abstract class OCRImageEvent extends OCREvent {
   override readonly props: readonly unknown[];
   constructor(
     readonly path: string,
@@ -19,37 +19,26 @@ export class OCRSubmitted extends OCREvent {
     this.props = [path, kind];
   }
 }
-/** A written drawing to be read. */
-export class OCRDrawSubmitted extends OCREvent {
-  override readonly props: readonly unknown[];
-  constructor(
-    readonly path: string,
-    readonly kind: ImageType,
-  ) {
-    super();
-    this.props = [path, kind];
-  }
-}
+/** A written crop of a photo. */
+export class OCRSubmitted extends OCRImageEvent {}
+/** A written drawing. */
+export class OCRDrawSubmitted extends OCRImageEvent {}
 
 export abstract class OCRState {
   readonly props: readonly unknown[] = [];
 }
 export class OCRinit extends OCRState {}
 export class OCRInProgress extends OCRState {}
-export class OCRSuccess extends OCRState {
+/** A picture was read: the server's reply. */
+export abstract class OCRReplyState extends OCRState {
   override readonly props: readonly unknown[];
   constructor(readonly reply: OCRV3Response) {
     super();
     this.props = [reply];
   }
 }
-export class OCRDrawSuccess extends OCRState {
-  override readonly props: readonly unknown[];
-  constructor(readonly reply: OCRV3Response) {
-    super();
-    this.props = [reply];
-  }
-}
+export class OCRSuccess extends OCRReplyState {}
+export class OCRDrawSuccess extends OCRReplyState {}
 export class OCRFailed extends OCRState {
   override readonly props: readonly unknown[];
   constructor(readonly message: string) {
