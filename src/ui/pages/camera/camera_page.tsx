@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useFocusGained, useRouteContext, useViewModel, useVisible } from '../../../bases/navigator/route_context';
+import { useFocusGained, useViewModel, useVisible } from '../../../bases/navigator/route_context';
 import { UtilsStorage } from '../../../bases/utils_storage';
 import { SvgGenImage } from '../../../gen/asset_image';
 import { Assets } from '../../../gen/assets.gen';
@@ -136,10 +136,7 @@ function LiveControls({ state }: { state: CameraPageState }) {
       </div>
       <CameraModeSlider
         initialIndex={state.modeIndex}
-        onChanged={(i) => {
-          state.modeIndex = i;
-          state.notifyListeners();
-        }}
+        onChanged={(i) => state.selectMode(i)}
       />
     </div>
   );
@@ -283,7 +280,6 @@ function NoPermissionLayout({ state }: { state: CameraPageState }) {
 /** The scan tab: the live camera, the crop of a taken or picked photo, or the way to allow the camera. */
 export function CameraPage() {
   const state = useViewModel<CameraPageState>();
-  useRouteContext();
   useFocusGained(() => {
     if (!state.isCameraGranted) void state.viewWillAppear();
   });

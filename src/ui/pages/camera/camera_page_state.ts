@@ -178,6 +178,12 @@ export class CameraPageState extends ChangeNotifier {
     this.rebuild();
   }
 
+  /** The subject on the mode dial; it only changes the shutter's icon. */
+  selectMode(index: number): void {
+    this.modeIndex = index;
+    this.rebuild();
+  }
+
   onLifecycleMessage(message: LifecycleMessage | string): void {
     if (message !== 'AppLifecycleState.resumed') return;
     if (UtilsStorage.clickBanner) {
