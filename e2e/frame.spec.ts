@@ -20,7 +20,7 @@ test('opens a tab with its extra, keeps its state under a pushed page, and comes
   await expect(shell.getByTestId('placeholder-counter')).toHaveText('Taps: 1');
 
   await page.evaluate(() => void window.__app!.push('/settings'));
-  await expect(visible(page).getByTestId('route-path')).toHaveText('/settings');
+  await expect(visible(page)).toHaveAttribute('data-route', '/settings');
   await expect(shell).toBeHidden();
 
   await page.goBack();

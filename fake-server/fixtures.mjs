@@ -8,6 +8,8 @@
  * @typedef {import('./server.mjs').Reply} Reply
  */
 
+import { POLICY_PATHS, policyPage } from './policy_pages.mjs';
+
 /** Where the rates service's live quotes are served on this server. */
 export const RATES_LIVE_PATH = '/rates/live';
 
@@ -48,6 +50,14 @@ function classify(req) {
 /** @param {ReceivedRequest} req @returns {Reply} */
 function solve(req) {
   const problemType = field(req, 'problem_type') ?? 'solve_equation';
+  // One case the server cannot solve, so that the cannot-solve view is reachable by hand.
+  if (problemType === 'factor') {
+    return ok({
+      status_code: 200,
+      request_id: nextId('solve'),
+      result: [{ detail_step: null, short_step: null, problem_desc: 'Factor the expression', problem_type: 'cannotsolve' }],
+    });
+  }
   return ok({
     status_code: 200,
     request_id: nextId('solve'),
@@ -210,6 +220,7 @@ function ok(body) {
 
 /** @type {Record<string, (req: ReceivedRequest) => Reply>} */
 const ROUTES = {
+  ...Object.fromEntries(POLICY_PATHS.map((p) => [`GET ${p}`, () => policyPage(p)])),
   'POST /calculator/classify': classify,
   'POST /calculator/solve/single': solve,
   'POST /expression/plotting': plotting,

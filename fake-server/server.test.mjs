@@ -29,6 +29,33 @@ describe('fake server', () => {
     expect(body.result[0].verified_formula).toBe('x^2-4=0');
   });
 
+  it('serves the policy pages as HTML from the catalogue texts', async () => {
+    for (const [path, start] of [
+      ['/pages/privacy', 'Quorvel respects your privacy.'],
+      ['/pages/terms', 'By using Quorvel you agree to these terms of use.'],
+    ]) {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await res.text();
+      expect(html).toContain(`<p>${start}`);
+      expect(html).not.toMatch(/<script/i);
+    }
+  });
+
+  it('solves every case but "factor", which it cannot solve', async () => {
+    const solve = async (/** @type {string} */ problem_type) => {
+      const res = await fetch(`${server.url}/calculator/solve/single`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ problem_type, lang: 'en', formula: 'x^{2}-4=0', node: '' }),
+      });
+      return (await res.json()).result[0];
+    };
+    expect(await solve('find_roots')).toMatchObject({ problem_type: 'find_roots', detail_step: expect.any(Array) });
+    expect(await solve('factor')).toMatchObject({ problem_type: 'cannotsolve', detail_step: null });
+  });
+
   it('consumes scripted replies in order, then falls back to the fixture', async () => {
     server.script({ path: '/writer/v1/essay', status: 500, body: 'boom', times: 2 });
     server.script({ path: '/writer/v1/essay', status: 201, body: { answer: 'second' } });

@@ -11,9 +11,9 @@ import { ValueChannel } from './bases/value_channel';
 import { settings } from './config/settings';
 import type { AppDatabase } from './local/app_database';
 import type { HistoryDao } from './local/history_dao';
-import { HttpClientProvider } from './network/http_client_provider';
-import { MathClient } from './network/math_client';
-import { MathRepository, type IMathRepository } from './network/math_repository';
+import { DeferredMathRepository } from './network/deferred_math_repository';
+import type { MathClient } from './network/math_client';
+import type { IMathRepository } from './network/math_repository';
 import { HistoryBloc } from './ui/history/bloc/history_bloc';
 import { CalBloc, EditBloc } from './ui/pages/calculation/bloc/cal_bloc';
 import { DrawingBloc } from './ui/pages/canvas/bloc/drawing_bloc';
@@ -25,6 +25,7 @@ import { HomeBloc } from './ui/pages/home/bloc/home_bloc';
 import { ReloadTabBloc } from './ui/pages/home/bloc/reload_tab_bloc';
 
 export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
+export const MathClientToken = new InjectionToken<MathClient>('MathClient');
 export const IMathRepositoryToken = new InjectionToken<IMathRepository>('IMathRepository');
 /** The math field takes the input focus on every false value. */
 export const FocusRequests = new InjectionToken<ValueChannel<boolean>>('FocusRequests');
@@ -34,6 +35,8 @@ export const AppDatabaseToken = new InjectionToken<AppDatabase>('AppDatabase');
 export const HistoryDaoToken = new InjectionToken<HistoryDao>('HistoryDao');
 
 export const DATABASE_NAME = 'quorvel.db';
+
+const httpLayer = () => import('./network/http_layer');
 
 // SQLite and the schema load with the database, in the background, not before the first frame.
 async function openDatabase(): Promise<AppDatabase> {
@@ -46,7 +49,8 @@ async function openDatabase(): Promise<AppDatabase> {
 
 /** Fills the registry; returns as soon as the last registration is made (the database opens in the background). */
 export async function configureDependencies(registry: Registry = getIt): Promise<void> {
-  registry.registerLazySingleton(HttpClient, () => new HttpClientProvider().client);
+  // The HTTP layer starts loading now, in the background; the repository waits for it on first call.
+  registry.registerSingletonAsync(HttpClient, async () => new (await httpLayer()).HttpClientProvider().client);
   registry.registerLazySingleton(AppBloc, () => new AppBloc());
   registry.registerLazySingleton(OCRBloc, () => new OCRBloc(registry.get(IMathRepositoryToken)));
   registry.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
@@ -55,10 +59,16 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
   registry.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
   registry.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
-  registry.registerLazySingleton(CalBloc, () => new CalBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(CalBloc, () => new CalBloc(registry.get(IMathRepositoryToken), () => registry.ready(HistoryDaoToken)));
   registry.registerLazySingleton(EditBloc, () => new EditBloc(registry.get(IMathRepositoryToken)));
-  registry.registerLazySingleton(IMathRepositoryToken, () => new MathRepository(registry.get(MathClient)));
-  registry.registerLazySingleton(MathClient, () => new MathClient(registry.get(HttpClient), settings.serverBaseUrl));
+  registry.registerLazySingleton(
+    IMathRepositoryToken,
+    () => new DeferredMathRepository(async () => new (await httpLayer()).MathRepository(await registry.ready(MathClientToken))),
+  );
+  registry.registerSingletonAsync(
+    MathClientToken,
+    async () => new (await httpLayer()).MathClient(await registry.ready(HttpClient), settings.serverBaseUrl),
+  );
   registry.registerLazySingleton(FocusRequests, () => new ValueChannel<boolean>());
   registry.registerSingletonAsync(AppDatabaseToken, openDatabase);
   registry.registerSingletonWithDependencies(HistoryDaoToken, () => registry.get(AppDatabaseToken).historyDao, {

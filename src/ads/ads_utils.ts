@@ -1,7 +1,11 @@
 import type { RouteContext } from '../bases/navigator/types';
 
-/** The app's ad helpers. No interstitial is shown yet, so each continuation runs at once. */
+/** The ad entry points screens go through. No interstitial is shown yet: continuations run at once. */
 export const AdsUtils = {
+  /** Runs `callback` exactly once, after the tools-tile interstitial when one shows. */
+  showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
+    callback();
+  },
   /** The interstitial before a scan result or an AI-tool answer; `callback` runs exactly once. */
   showInterScan(callback: () => void, _context: RouteContext<unknown>): void {
     callback();

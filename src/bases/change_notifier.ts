@@ -2,6 +2,12 @@
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private changeCount = 0;
+
+  /** Grows with every change, so a reader that subscribes late still sees that something changed. */
+  get version(): number {
+    return this.changeCount;
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -22,6 +28,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changeCount++;
     for (const l of [...this.listeners]) l();
   }
 

@@ -8,9 +8,11 @@ function read(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+const serverBaseUrl = read('VITE_SERVER_BASE_URL', 'http://127.0.0.1:8787');
+
 export const settings = {
   /** Base address of the app's server (REST API). */
-  serverBaseUrl: read('VITE_SERVER_BASE_URL', 'http://127.0.0.1:8787'),
+  serverBaseUrl,
   /** Firebase project options; Firebase (analytics, remote config, push) is used only when all four are set. */
   firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
   firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
@@ -35,6 +37,10 @@ export const settings = {
   attributionAppToken: read('VITE_ATTRIBUTION_APP_TOKEN', ''),
   /** The app's store listing: shared by "share app" and opened for a store rating. */
   storeListingUrl: read('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.sumora.quorvel'),
+  /** The privacy policy page, shown in a frame; by default the local server's page. */
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', `${serverBaseUrl}/pages/privacy`),
+  /** The terms of use page, shown in a frame; by default the local server's page. */
+  termsOfUseUrl: read('VITE_TERMS_OF_USE_URL', `${serverBaseUrl}/pages/terms`),
   /** Sample e-mail address shown as a placeholder. */
   sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
 } as const;

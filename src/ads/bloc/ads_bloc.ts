@@ -4,17 +4,16 @@ export abstract class AdsEvent {
   readonly props: readonly unknown[] = [];
 }
 
+/** Asks the camera page to check the camera permission (after a full-screen ad, for one). */
+export class PermissionCameraEvent extends AdsEvent {}
+/** Returns the camera-permission relay to neutral, so the next request reaches the camera page. */
+export class ReloadPermissionCameraEvent extends AdsEvent {}
+
 export abstract class AdsState {
   readonly props: readonly unknown[] = [];
 }
 
 export class AdsInitial extends AdsState {}
-
-/** Asks the camera page to check the camera permission (after a full-screen ad, for one). */
-export class PermissionCameraEvent extends AdsEvent {}
-/** Clears the request, so that a later one is delivered again. */
-export class ReloadPermissionCameraEvent extends AdsEvent {}
-
 export class PermissionCamera extends AdsState {}
 export class ReloadPermissionCamera extends AdsState {}
 

@@ -121,6 +121,23 @@ describe('AppNavigator', () => {
     expect(nav.location).toEqual({ path: null, tab: '/' });
   });
 
+  it('swaps only the tab on a tab-only replace, leaving a page and a dialog above the shell', () => {
+    const { nav } = make();
+    nav.go('/');
+    const shell = nav.top!;
+    const oldTab = shell.tab!;
+    void nav.push('/settings');
+    const dialog = nav.showDialog(() => null);
+    nav.replaceTab('/calc', { slTab: 0 });
+    expect(names(nav)).toEqual(['/calc', '/settings', 'dialog']);
+    expect(shell.tab?.extra).toEqual({ slTab: 0 });
+    expect(oldTab.mounted).toBe(false);
+    dialog.close();
+    // A plain replace of a tab path takes the page above the shell away.
+    nav.replace('/');
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('opens nothing for an unknown path and writes one log line', async () => {
     const { nav, log } = make();
     await expect(nav.pushPath('/nowhere')).resolves.toBeUndefined();

@@ -160,6 +160,10 @@ export class AppNavigator<M extends object = Record<string, unknown>> implements
     this.goPath(path, extra[0]);
   }
 
+  replaceTab<P extends keyof M & string>(path: P, ...extra: ExtraArg<M[P]>): void {
+    this.replaceTabPath(path, extra[0]);
+  }
+
   // ---- state for the host ----
 
   get entries(): readonly RouteEntry[] {
@@ -265,6 +269,23 @@ export class AppNavigator<M extends object = Record<string, unknown>> implements
     this.swapTop(old, entry);
     this.changed();
     return entry.result;
+  }
+
+  /**
+   * Swaps the home shell's tab and nothing else: unlike `replace`, a page above the shell (or an
+   * interstitial over it) stays. Without a shell it behaves as `replace`.
+   */
+  replaceTabPath(path: string, extra?: unknown): void {
+    const def = this.def(path);
+    if (!def) return;
+    const shell = this.stack.find((e) => e.isShell);
+    if (!def.inShell || !shell) {
+      if (!def.inShell) this.log(`not a tab route: ${path}`);
+      void this.replacePath(path, extra);
+      return;
+    }
+    this.setTab(shell, path, extra, def);
+    this.changed();
   }
 
   goPath(path: string, extra?: unknown): void {

@@ -18,13 +18,10 @@ export function useViewModel<VM extends ChangeNotifier, R>(select: (vm: VM) => R
 export function useViewModel<VM extends ChangeNotifier, R>(select?: (vm: VM) => R): VM | R {
   const vm = useContext(ViewModelContext) as VM | null;
   if (!vm) throw new Error('useViewModel outside a route with a view model');
-  const version = useRef(0);
-  const subscribe = (cb: () => void) =>
-    vm.addListener(() => {
-      version.current++;
-      cb();
-    });
-  const snapshot = () => (select ? select(vm) : version.current);
+  const subscribe = (cb: () => void) => vm.addListener(cb);
+  // The view model's own version, not a count of notices seen: a change made before this
+  // component subscribed (a fast reply during the first render) must still re-render it.
+  const snapshot = () => (select ? select(vm) : vm.version);
   const value = useSyncExternalStore(subscribe, snapshot, snapshot);
   return select ? (value as R) : vm;
 }

@@ -88,6 +88,8 @@ export interface NavigatorApi {
   maybePop(value?: unknown): boolean;
   replacePath(path: string, extra?: unknown): Promise<unknown>;
   goPath(path: string, extra?: unknown): void;
+  /** Swaps the home shell's tab, leaving whatever lies above the shell. */
+  replaceTabPath(path: string, extra?: unknown): void;
   popWhile(canPop: (route: RouteInfo) => boolean): void;
   canPop(): boolean;
   showDialog<T = unknown>(build: (ctx: RouteContext<undefined>) => ReactNode, options?: ModalOptions): ModalHandle<T>;

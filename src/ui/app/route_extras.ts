@@ -4,7 +4,9 @@ export type AskExtra = Readonly<Record<string, unknown>>;
 export type TakeImageExtra = Readonly<Record<string, unknown>>;
 export type TranslateSessionExtra = Readonly<Record<string, unknown>>;
 export type LanguageNewExtra = Readonly<Record<string, unknown>>;
-export type IntroductionTypes = string | number;
+/** The guides of the introduction page, in its segment order. */
+export const introductionTypes = ['scan', 'draw', 'keyboard'] as const;
+export type IntroductionTypes = (typeof introductionTypes)[number];
 
 /** The extra of every path. A path whose extra may be left out accepts undefined. */
 export interface AppRoutes {
@@ -20,7 +22,7 @@ export interface AppRoutes {
   '/privacy': undefined;
   '/term-of-use': undefined;
   '/settings': undefined;
-  '/introduction': { type: IntroductionTypes };
+  '/introduction': { type?: IntroductionTypes } | undefined;
   '/equal-history': undefined;
   '/history': undefined;
   '/image-history': undefined;

@@ -1,11 +1,11 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteDef } from '../../bases/navigator/types';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
-import { PlaceholderShell } from './placeholder_shell';
+import { homeShell } from './lazy_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
 import { devRoutes } from '../dev/dev_routes';
-import { lazyRoute } from './lazy_route';
 import { SplashPage } from '../pages/onboarding/splash_page';
 import { SplashPageState } from '../pages/onboarding/splash_page_state';
 
@@ -42,15 +42,26 @@ export const routes: Table = {
   }),
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
-  '/tool-page': placeholder('ToolPage', inShell),
+  '/tool-page': lazyRoute(
+    () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
+    { withViewModel: true, inShell: true },
+  ),
   '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
-  '/permission-camera': lazyRoute(() =>
-    import('../pages/home/permission_camera').then((m) => ({ Page: m.PermissionCameraPage, createViewModel: (ctx) => m.createPermissionCameraPageState(ctx) })),
-  { withViewModel: true }),
-  '/privacy': placeholder('PrivacyPage'),
-  '/term-of-use': placeholder('TermOfUsePage'),
-  '/settings': placeholder('SettingsPage'),
-  '/introduction': placeholder('IntroductionPage'),
+  '/permission-camera': lazyRoute(
+    () =>
+      import('../pages/home/permission_camera').then((m) => ({
+        Page: m.PermissionCameraPage,
+        createViewModel: (ctx) => m.createPermissionCameraPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
+  '/privacy': lazyRoute(() => import('../pages/settings/privacy_page').then((m) => ({ Page: m.PrivacyPage }))),
+  '/term-of-use': lazyRoute(() => import('../pages/settings/term_of_use_page').then((m) => ({ Page: m.TermOfUsePage }))),
+  '/settings': lazyRoute(
+    () => import('../pages/settings/settings_pages').then((m) => ({ Page: m.SettingsPage, createViewModel: (ctx) => m.createSettingsViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/introduction': lazyRoute(() => import('../pages/home/introduction_page').then((m) => ({ Page: m.IntroductionPage }))),
   '/equal-history': placeholder('EqualHistoryPage'),
   '/history': placeholder('HistoryPage'),
   '/image-history': placeholder('ImageHistoryPage'),
@@ -59,12 +70,24 @@ export const routes: Table = {
   }),
   '/calculation-result': placeholder('CalculationResultPage'),
   '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
-  '/expression-edit': placeholder('ExpressionEditPage'),
+  '/expression-edit': lazyRoute(
+    () =>
+      import('../pages/calculation/expression_edit').then((m) => ({
+        Page: m.ExpressionEditPage,
+        createViewModel: (ctx) => m.createExpressionEditViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
-  '/image-picker': lazyRoute(() =>
-    import('../pages/image_picker/image_picker_page').then((m) => ({ Page: m.ImagePickerPage, createViewModel: (ctx) => m.createImagePickerPageState(ctx) })),
-  { withViewModel: true }),
+  '/image-picker': lazyRoute(
+    () =>
+      import('../pages/image_picker/image_picker_page').then((m) => ({
+        Page: m.ImagePickerPage,
+        createViewModel: (ctx) => m.createImagePickerPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
@@ -79,7 +102,7 @@ export const routes: Table = {
   '/translate-history': placeholder('TranslateHistoryScreen'),
   '/grammar-history': placeholder('GrammarHistory'),
   '/grammar-answer': placeholder('GrammarAnswer'),
-  '/course-page': placeholder('CoursePage'),
+  '/course-page': lazyRoute(() => import('../pages/course/course_page').then((m) => ({ Page: m.CoursePage }))),
   ...devRoutes,
 };
 
@@ -92,7 +115,7 @@ export type AppRouter = AppNavigator<AppRoutes>;
 export function createRouter(): AppRouter {
   const nav = new AppNavigator<AppRoutes>({
     routes,
-    shell: { build: (_ctx, tab) => <PlaceholderShell tab={tab} /> },
+    shell: homeShell,
     observers: [routeObserver],
   });
   nav.go('/splash');

@@ -4,8 +4,7 @@ import { PreferenceStore } from '../../bases/preference_store';
 import { getIt, Registry } from '../../bases/registry';
 import { S } from '../../generated/l10n';
 import { GlobalInfoService } from '../../global/global_info';
-import { configureDependencies, HistoryDaoToken, HttpClient, IMathRepositoryToken, providedBlocs } from '../../injections';
-import { MathClient } from '../../network/math_client';
+import { configureDependencies, HistoryDaoToken, HttpClient, IMathRepositoryToken, MathClientToken, providedBlocs } from '../../injections';
 import { cameraPort, CameraException } from '../../platform/camera';
 import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -70,13 +69,13 @@ describe('start-up', () => {
     expect(new Set(instances).size).toBe(16);
     expect(providedBlocs.map((t) => registry.get(t as never))).toEqual(instances);
     expect(made).toEqual([
-      'AppBloc', 'HttpClient', 'MathClient', 'IMathRepository', 'CalBloc', 'OCRBloc', 'DrawingBloc', 'SettingsBloc',
+      'AppBloc', 'IMathRepository', 'CalBloc', 'OCRBloc', 'DrawingBloc', 'SettingsBloc',
       'HistoryBloc', 'EditBloc', 'AdsBloc', 'BannerHomeBloc', 'ReloadTabBloc', 'BannerBloc', 'ReloadAdBloc',
       'ChildReloadAdBloc', 'ChildTwoReloadAdBloc', 'LoadBannerSplashBloc',
     ]);
     expect(registry.get(IMathRepositoryToken)).toBe((registry.get(providedBlocs[2] as never) as { repository: unknown }).repository);
-    expect(registry.get(MathClient)).toBeDefined();
-    expect(registry.get(HttpClient)).toBeDefined();
+    await expect(registry.ready(MathClientToken)).resolves.toBeDefined();
+    await expect(registry.ready(HttpClient)).resolves.toBeDefined();
     await expect(registry.ready(HistoryDaoToken)).resolves.toBeDefined();
   });
 });

@@ -12,6 +12,9 @@ declare global {
       location(): { path: string | null; tab: string | null };
       /** The documents folder: file names in a folder, and a file's bytes. */
       files: { list(folder: string): Promise<string[]>; read(path: string): Promise<number[]> };
+      /** Sets the problem being solved, as the keyboard page's send does. */
+      setProblem(expression: string, treeText?: string): Promise<void>;
+      problem(): Promise<{ expression: string; cases: (string | null)[]; selectedCaseIndex: number }>;
     };
   }
 }
@@ -30,5 +33,7 @@ export function exposeForTests(nav: AppRouter): void {
       list: (folder) => filesPort.get().list(folder),
       read: async (path) => Array.from(await filesPort.get().read(path)),
     },
+    setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
+    problem: () => import('./test_problem').then((m) => m.currentProblem()),
   };
 }

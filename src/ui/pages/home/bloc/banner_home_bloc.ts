@@ -5,20 +5,21 @@ export abstract class BannerHomeEvent {
 }
 /** Asks the home banner placement to reload its ad. */
 export class ReloadBannerHomeEvent extends BannerHomeEvent {}
+/** Returns the holder to neutral, so that the next request gets through. */
 export class ReloadBannerHomeSuccessEvent extends BannerHomeEvent {}
 
 export abstract class BannerHomeState {
   readonly props: readonly unknown[] = [];
 }
-export class BannerHomeInitial extends BannerHomeState {}
-export class ReloadBannerHomeState extends BannerHomeState {}
+export class BannerHomeInit extends BannerHomeState {}
+export class ReloadBannerHome extends BannerHomeState {}
 export class ReloadBannerHomeSuccess extends BannerHomeState {}
 
-/** The home banner's reload signal. */
+/** The home banner's reload relay. */
 export class BannerHomeBloc extends Bloc<BannerHomeEvent, BannerHomeState> {
   constructor() {
-    super(new BannerHomeInitial());
-    this.on(ReloadBannerHomeEvent, (_e, emit) => emit(new ReloadBannerHomeState()));
+    super(new BannerHomeInit());
+    this.on(ReloadBannerHomeEvent, (_e, emit) => emit(new ReloadBannerHome()));
     this.on(ReloadBannerHomeSuccessEvent, (_e, emit) => emit(new ReloadBannerHomeSuccess()));
   }
 }

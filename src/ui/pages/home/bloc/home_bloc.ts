@@ -1,18 +1,40 @@
-import { Bloc } from '../../../../bases/bloc';
+import { ValueChannel } from '../../../../bases/value_channel';
 
 export abstract class HomeEvent {
-  readonly props: readonly unknown[] = [];
+  abstract readonly props: readonly unknown[];
 }
 
-export abstract class HomeState {
-  readonly props: readonly unknown[] = [];
+/** Asks the keyboard page to take (true) or drop (false) the focus of its math field. */
+export class FocusKeyboardEvent extends HomeEvent {
+  constructor(readonly focus: boolean) {
+    super();
+  }
+  get props() {
+    return [this.focus];
+  }
 }
 
-export class HomeInitial extends HomeState {}
+export class HomeState {
+  constructor(readonly focus: boolean) {}
+  get props() {
+    return [this.focus];
+  }
+}
 
-/** Registered now so that the app's wiring stands; its flows arrive with its screens. */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+/**
+ * The keyboard-focus channel. A stream pair rather than a state holder: every request is
+ * delivered, also one equal to the last, and a new listener gets the latest one.
+ */
+export class HomeBloc {
+  readonly eventSubject = new ValueChannel<HomeEvent>();
+  readonly stateSubject = new ValueChannel<HomeState>();
+  state = new HomeState(true);
+
   constructor() {
-    super(new HomeInitial());
+    this.eventSubject.listen((event) => {
+      if (!(event instanceof FocusKeyboardEvent)) return;
+      this.state = new HomeState(event.focus);
+      this.stateSubject.add(this.state);
+    });
   }
 }
