@@ -1,5 +1,5 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { appOffline, withConsentGiven } from './helpers';
+import { appOffline, pastFirstRun, withConsentGiven } from './helpers';
 
 test.use({
   viewport: { width: 360, height: 800 },
@@ -15,10 +15,8 @@ const INSET = 16;
 async function laterRun(page: Page, opts: { cameraGranted?: boolean } = {}) {
   await withConsentGiven(page);
   await appOffline(page);
-  await page.addInitScript((granted) => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    if (granted) localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  }, opts.cameraGranted ?? true);
+  if (opts.cameraGranted ?? true) await pastFirstRun(page);
+  else await page.addInitScript(() => localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true'));
   await page.goto('/');
 }
 

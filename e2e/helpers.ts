@@ -24,3 +24,11 @@ export async function booted(page: Page, url = '/'): Promise<void> {
 
 /** The fake server the browser tests' build talks to. */
 export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;
+
+/** Marks the first run done and camera access granted before the app starts: start-up ends on the home shell. */
+export async function pastFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
+    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
+  });
+}

@@ -1,7 +1,13 @@
 import type { RouteContext } from '../bases/navigator/types';
 
-/** The ad entry points screens go through. No interstitial is shown yet: continuations run at once. */
+/**
+ * The ad gate and the ad entry points screens go through. No ad layer is built yet: no
+ * placement may show an ad, and continuations run at once.
+ */
 export const AdsUtils = {
+  isShowAds(): boolean {
+    return false;
+  },
   /** Runs `callback` exactly once, after the tools-tile interstitial when one shows. */
   showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
     callback();

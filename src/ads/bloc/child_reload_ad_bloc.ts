@@ -4,6 +4,9 @@ export abstract class ChildReloadAdEvent {
   readonly props: readonly unknown[] = [];
 }
 
+/** Asks the slots that listen to reload their ad. */
+export class ChildReloadAdInProcessEvent extends ChildReloadAdEvent {}
+
 export abstract class ChildReloadAdState {
   readonly props: readonly unknown[] = [];
 }

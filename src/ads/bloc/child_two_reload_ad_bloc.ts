@@ -4,6 +4,9 @@ export abstract class ChildTwoReloadAdEvent {
   readonly props: readonly unknown[] = [];
 }
 
+/** Asks the slots that listen to reload their ad. */
+export class ChildTwoReloadAdInProcessEvent extends ChildTwoReloadAdEvent {}
+
 export abstract class ChildTwoReloadAdState {
   readonly props: readonly unknown[] = [];
 }

@@ -4,6 +4,9 @@ export abstract class ReloadAdEvent {
   readonly props: readonly unknown[] = [];
 }
 
+/** Asks the slots that listen to reload their ad. */
+export class ReloadAdInProcessEvent extends ReloadAdEvent {}
+
 export abstract class ReloadAdState {
   readonly props: readonly unknown[] = [];
 }

@@ -31,7 +31,10 @@ export const routes: Table = {
       return state;
     },
   },
-  '/language': placeholder('LanguagePage'),
+  '/language': lazyRoute(
+    () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/': lazyRoute(
     () => import('../pages/camera/camera_page').then((m) => ({ Page: m.CameraPage, createViewModel: (ctx) => m.createCameraPageState(ctx) })),
     { withViewModel: true, inShell: true },
@@ -46,7 +49,14 @@ export const routes: Table = {
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
     { withViewModel: true, inShell: true },
   ),
-  '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
+  '/language-setting': lazyRoute<AppRoutes['/language-setting']>(
+    () =>
+      import('../pages/settings/language_setting_page').then((m) => ({
+        Page: m.LanguageSettingPage,
+        createViewModel: (ctx) => m.createLanguageSettingViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/permission-camera': lazyRoute(
     () =>
       import('../pages/home/permission_camera').then((m) => ({

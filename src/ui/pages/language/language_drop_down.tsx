@@ -2,12 +2,12 @@ import { debugLog } from '../../../bases/logger';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { UtilsStorage } from '../../../bases/utils_storage';
-import { assetUrl } from '../../../gen/asset_image';
 import { Assets } from '../../../gen/assets.gen';
 import { languageOrEnglish } from '../../../generated/language_tables';
 import { useMessages } from '../../../generated/use_messages';
 import { GlobalInfo } from '../../../global/global_info';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
+import { RoundFlag } from './round_flag';
 import './language_drop_down.css';
 
 /** Where the chip sits: 0 over the camera preview (light on dark), others on light pages. */
@@ -36,7 +36,7 @@ export function LanguageDropDown({ mode }: { mode: LanguageDropDownMode }) {
         aria-label={`${s.language_of_explaination}: ${lang.name}`}
         onClick={() => void open().catch((e: unknown) => debugLog('language setting failed:', e))}
       >
-        <img className="language-drop-down-flag" src={assetUrl(lang.flag)} alt="" width={20} height={20} />
+        <RoundFlag language={lang} size={20} />
         <span className="language-drop-down-name">{lang.name}</span>
         {Assets.icons2.icArrowDown.svg({ width: 12, height: 12, color: onCamera ? '#FFFFFF' : '#000000' })}
       </button>
