@@ -1,10 +1,8 @@
 // @ts-check
 // The crop output of the scan tab (re-encode, measure, cut, write) of a 4000 x 3000 JPEG in
 // Chromium, through the app's own modules served by Vite's development server.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureChromium, root, waitForServer } from './lib.mjs';
+import { ensureChromium, localBin, portIsFree, startServer, stopServers, waitForServer } from './lib.mjs';
 
 /**
  * Median milliseconds of five crop outputs after one warm-up.
@@ -13,11 +11,10 @@ import { ensureChromium, root, waitForServer } from './lib.mjs';
  */
 export async function cropOutputMs(chromiumPath, port) {
   const { chromium } = await import('@playwright/test');
-  // Vite itself, not through npx, so that stopping it stops the server.
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+  if (!(await portIsFree(port))) throw new Error(`port ${port} is in use by another process`);
+  const server = startServer(localBin('vite'), ['--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`, 'development server');
+    await waitForServer(server, `http://127.0.0.1:${port}/`, 60_000);
     const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
     try {
       const page = await browser.newPage();
@@ -50,7 +47,7 @@ export async function cropOutputMs(chromiumPath, port) {
       await browser.close();
     }
   } finally {
-    server.kill('SIGTERM');
+    stopServers();
   }
 }
 

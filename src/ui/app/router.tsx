@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
-import type { RouteDef } from '../../bases/navigator/types';
+import type { RouteContext, RouteDef } from '../../bases/navigator/types';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
@@ -39,10 +39,14 @@ export const routes: Table = {
     () => import('../pages/camera/camera_page').then((m) => ({ Page: m.CameraPage, createViewModel: (ctx) => m.createCameraPageState(ctx) })),
     { withViewModel: true, inShell: true },
   ),
-  '/calc': placeholder<'/calc'>('CalculatorPage', {
-    ...inShell,
-    args: (e) => ({ slTab: e?.slTab ?? 0, inTab: e?.inTab ?? true }),
-  }),
+  '/calc': lazyRoute(
+    () =>
+      import('../pages/calculator/calculator_page').then((m) => ({
+        Page: m.CalculatorPage,
+        createViewModel: (ctx: RouteContext<AppRoutes['/calc']>) => m.createCalculatorViewModel(ctx),
+      })),
+    { ...inShell, withViewModel: true },
+  ),
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': lazyRoute(

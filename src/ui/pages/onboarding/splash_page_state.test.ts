@@ -143,7 +143,7 @@ describe('splash page', () => {
     w.prefs.getAll = () => Promise.reject(new Error('disk full'));
     const { where } = await locationAfter(1300);
     expect(where()).toBe('/language');
-    expect(w.logs.some((l) => l.includes('preferences failed'))).toBe(true);
+    expect(w.logs.filter((l) => l.includes('preferences could not be loaded'))).toHaveLength(1);
   });
 
   it('routes on again when "/splash" is entered a second time, with one connectivity monitor', async () => {
