@@ -66,12 +66,22 @@ export function CameraModeSlider({ onChanged, initialIndex }: CameraModeSliderPr
 
   useLayoutEffect(() => {
     const row = controller.current;
-    if (!row) return;
+    const items = row?.firstElementChild;
+    if (!row || !items) return;
     const measure = () => setPad(row.clientWidth / 2);
     measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(row);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(row);
+    // Labels change width when the font arrives or the language changes: keep the choice centred.
+    const recentre = new ResizeObserver(() => {
+      if (!isJumping.current) jumpToIndex(current.current);
+    });
+    recentre.observe(items);
+    return () => {
+      ro.disconnect();
+      recentre.disconnect();
+    };
   }, []);
 
   useLayoutEffect(() => {
