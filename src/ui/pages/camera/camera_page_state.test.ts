@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsBloc, PermissionCameraEvent, ReloadPermissionCamera } from '../../../ads/bloc/ads_bloc';
+import { AdsBloc, PermissionCameraEvent, ReloadPermissionCamera, ReloadPermissionCameraEvent } from '../../../ads/bloc/ads_bloc';
 import { Analytic } from '../../../bases/analytic';
 import { setLogSink } from '../../../bases/logger';
 import type { NavigatorApi, RouteContext } from '../../../bases/navigator/types';
@@ -178,6 +178,44 @@ describe('camera permission', () => {
     w.ads.add(new PermissionCameraEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(w.permissions.requests).toContain('camera');
+  });
+
+  it.each([
+    ['after a refusal already counted: not asked again', false, 1, 1],
+    ['after a check held back by a full-screen ad: asked', true, 1, 1],
+  ])('the ads relay %s', async (_name, adAtStart, requests, count) => {
+    const w = await started({ prefs: adAtStart ? { adsShowing: 'true' } : {} });
+    w.state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    void UtilsStorage.setAdsShowing(false);
+    w.ads.add(new PermissionCameraEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.permissions.requests.filter((k) => k === 'camera')).toHaveLength(requests);
+    expect(UtilsStorage.numberRejectPermission).toBe(count);
+  });
+
+  it('a relayed request while a check waits for the system joins it; with the camera granted it checks again', async () => {
+    const w = await started();
+    let answer!: (s: 'granted') => void;
+    w.permissions.request = async (kind) => {
+      w.permissions.requests.push(kind);
+      return new Promise((r) => (answer = r));
+    };
+    w.state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    w.ads.add(new PermissionCameraEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.permissions.requests).toEqual(['camera']);
+    answer('granted');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.state.isCameraGranted).toBe(true);
+    w.permissions.set('camera', 'granted');
+    const checks = vi.spyOn(w.permissions, 'status');
+    w.ads.add(new ReloadPermissionCameraEvent());
+    w.ads.add(new PermissionCameraEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checks).toHaveBeenCalledWith('camera');
+    expect(UtilsStorage.numberRejectPermission).toBe(0);
   });
 
   it('start-up clears "firstOpenApp" and a grant opens the back camera', async () => {

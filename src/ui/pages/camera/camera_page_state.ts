@@ -121,6 +121,10 @@ export class CameraPageState extends ChangeNotifier {
   isOpeningGallery = false;
   isPickedFromGallery = false;
   isRequestingPhotoPermission = false;
+  /** A camera-permission check is under way. */
+  private checkingPermission = false;
+  /** No check has ended yet, or the last one was held back by a full-screen ad. */
+  private permissionCheckOwed = true;
   /** A photo of this page has gone to the reader and its answer is awaited. */
   private awaitingReply = false;
   /** The preview's last reported visibility; null before its first report. */
@@ -159,7 +163,7 @@ export class CameraPageState extends ChangeNotifier {
     this.deps.lifecycle().setMessageHandler((m) => this.onLifecycleMessage(m));
     this.subscriptions.push(
       this.deps.ads().subscribe((s) => {
-        if (s instanceof PermissionCamera) void this.getPermissionStatus();
+        if (s instanceof PermissionCamera) void this.onPermissionRequest();
       }),
       this.deps.ocr().subscribe((s) => this.onOcrState(s)),
     );
@@ -204,9 +208,23 @@ export class CameraPageState extends ChangeNotifier {
     }
   }
 
+  /**
+   * The ads' request after a full-screen ad. It stands for the check the ad held back: with a
+   * refusal already counted since then it would count the same refusal again and ask twice.
+   */
+  async onPermissionRequest(): Promise<void> {
+    if (this.checkingPermission) return;
+    if (!this.permissionCheckOwed && !this.isCameraGranted) return;
+    await this.getPermissionStatus();
+  }
+
   async getPermissionStatus(isClickPermission = true): Promise<void> {
+    if (UtilsStorage.adsShowing) {
+      this.permissionCheckOwed = true;
+      return;
+    }
+    this.checkingPermission = true;
     try {
-      if (UtilsStorage.adsShowing) return;
       const permissions = this.deps.permissions();
       let status: PermissionStatus = await permissions.status('camera');
       const n = UtilsStorage.numberRejectPermission;
@@ -220,6 +238,7 @@ export class CameraPageState extends ChangeNotifier {
         status = await permissions.status('camera');
       }
       this.isCameraGranted = isGranted(status);
+      this.permissionCheckOwed = false;
       void this.getPermissionNotification();
       debugLog(`Camera Permission: ${status}`);
       if (this.isCameraGranted) {
@@ -239,6 +258,8 @@ export class CameraPageState extends ChangeNotifier {
       }
     } catch (e) {
       log('camera permission')(e);
+    } finally {
+      this.checkingPermission = false;
     }
   }
 
