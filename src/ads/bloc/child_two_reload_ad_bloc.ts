@@ -16,3 +16,6 @@ export class ChildTwoReloadAdBloc extends Bloc<ChildTwoReloadAdEvent, ChildTwoRe
     super(new ChildTwoReloadAdInitial());
   }
 }
+
+/** A result page's native slot should load its ad again. */
+export class ChildTwoReloadAdInProcessEvent extends ChildTwoReloadAdEvent {}
