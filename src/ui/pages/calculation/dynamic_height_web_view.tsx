@@ -52,10 +52,11 @@ export function DynamicHeightWebView({ html }: { html: string }) {
     );
   };
 
+  const shownHeight = loaded ? height : LOADING_HEIGHT;
   return (
-    <div className="web-view" style={{ height: loaded ? height : LOADING_HEIGHT }}>
-      {capturing && loaded ? (
-        <img className="web-view-frame" alt="" src={stepImageUrl(cleaned, width || 320, height)} style={{ height }} />
+    <div className="web-view" style={{ height: shownHeight }}>
+      {capturing ? (
+        <img className="web-view-frame" alt="" src={stepImageUrl(cleaned, width || 320, shownHeight)} style={{ height: shownHeight }} />
       ) : (
         <iframe
           ref={frame}
@@ -68,7 +69,7 @@ export function DynamicHeightWebView({ html }: { html: string }) {
           onLoad={onLoad}
         />
       )}
-      {loaded ? null : (
+      {loaded || capturing ? null : (
         <div className="web-view-progress">
           <InfiniteProgressIndicator />
         </div>

@@ -1,7 +1,9 @@
+import { mdiChevronDown } from '@mdi/js';
 import { useState } from 'react';
 import { useMessages } from '../../../generated/use_messages';
 import type { StepResponse } from '../../../models/calculation_response';
 import { Styles } from '../../../utils/styles';
+import { MdiIcon } from '../../widgets/mdi_icon';
 import type { StepVariant } from './step_markup';
 import { buildStepContent, buildStepExplainText } from './step_views';
 import './calculation.css';
@@ -32,9 +34,9 @@ export function ExpandDetailWidget({ step }: { step: StepResponse }) {
     <div className={`expand-detail${open ? ' expand-detail--open' : ''}`}>
       <button type="button" className="expand-detail-header" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <span style={Styles.normalTextW700()}>{open ? s.hide_steps : s.display_more}</span>
-        <svg className="expand-detail-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
-        </svg>
+        <span className="expand-detail-icon">
+          <MdiIcon path={mdiChevronDown} />
+        </span>
       </button>
       {open ? (
         <div className="expand-detail-body">
