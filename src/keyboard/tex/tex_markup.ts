@@ -15,6 +15,9 @@ function katexHtml(katex: Katex, tex: string, mathStyle: MathStyle): string {
     throwOnError: true,
     trust: false,
     strict: 'ignore',
+    // Server and user formulas cannot blow the page up with huge rules or endless macros.
+    maxSize: 50,
+    maxExpand: 1000,
     macros: cursorMacros(),
   });
 }

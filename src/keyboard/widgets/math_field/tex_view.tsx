@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { type Katex, loadedKatex, loadKatex } from '../../tex/katex_loader';
 import { type MathStyle, texMarkup } from '../../tex/tex_markup';
 import './tex_view.css';
@@ -14,6 +14,8 @@ export interface TexViewProps {
   style?: CSSProperties;
   /** Wrap between the formula's break points; set through `MathEx.toLineBreak`. */
   lineBreak?: boolean;
+  /** Shown in place of a formula that KaTeX refuses; without it such a formula shows nothing. */
+  fallback?: ReactNode;
 }
 
 function useKatex(): Katex | null {
@@ -36,9 +38,10 @@ function useKatex(): Katex | null {
  * The app's one rendered-TeX view. Until KaTeX has loaded it holds its place empty: raw TeX is
  * never shown.
  */
-export function TexView({ tex, mathStyle = 'display', fontSize, color, className, style, lineBreak = false }: TexViewProps) {
+export function TexView({ tex, mathStyle = 'display', fontSize, color, className, style, lineBreak = false, fallback }: TexViewProps) {
   const katex = useKatex();
   const html = katex ? texMarkup(katex, tex, mathStyle, lineBreak) : '';
+  if (katex && html === '' && fallback !== undefined) return fallback;
   const classes = ['tex-view', lineBreak ? 'tex-view--break' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <span

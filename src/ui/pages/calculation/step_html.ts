@@ -25,7 +25,7 @@ addEventListener('message',function(e){if(e.source!==parent||!e.data||e.data.typ
 parent.postMessage({type:'${HEIGHT_REPLY}',height:document.documentElement.scrollHeight},'*');});`;
 
 function csp(nonce: string): string {
-  return `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'none'">`;
+  return `default-src 'none'; img-src data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'none'`;
 }
 
 /** A random nonce for one frame's measuring script. */
@@ -43,9 +43,15 @@ export function cleanStepDocument(html: string): string {
 
 /** The frame's document: the policy first, then the measurer, then the cleaned document. */
 export function frameDocument(cleanedDocument: string, nonce: string): string {
-  const head = `<head>${csp(nonce)}<script nonce="${nonce}">${MEASURER}</script>`;
-  const withHead = cleanedDocument.includes('<head>') ? cleanedDocument.replace('<head>', head) : `${head}</head>${cleanedDocument}`;
-  return `<!DOCTYPE html>${withHead}`;
+  const doc = new DOMParser().parseFromString(cleanedDocument, 'text/html');
+  const policy = doc.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = csp(nonce);
+  const measurer = doc.createElement('script');
+  measurer.setAttribute('nonce', nonce);
+  measurer.textContent = MEASURER;
+  doc.head.prepend(policy, measurer);
+  return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }
 
 /**
