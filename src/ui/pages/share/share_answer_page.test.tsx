@@ -101,9 +101,9 @@ describe('ShareAnswerPage', () => {
   });
 
   it.each([
-    ['saved', async () => true, 'Saved the photo to the device', ['answer_scr_share_answer_success', 'answer_scr_share_answer_save_image_success']],
-    ['reported failed', async () => false, 'Something went wrong. Please try again later', ['answer_scr_share_answer_success']],
-    ['thrown', async () => Promise.reject(new Error('denied')), 'Something went wrong. Please try again later', ['answer_scr_share_answer_success']],
+    ['saved', async (): Promise<boolean> => true, 'Saved the photo to the device', ['answer_scr_share_answer_success', 'answer_scr_share_answer_save_image_success']],
+    ['reported failed', async (): Promise<boolean> => false, 'Something went wrong. Please try again later', ['answer_scr_share_answer_success']],
+    ['thrown', (): Promise<boolean> => Promise.reject(new Error('denied')), 'Something went wrong. Please try again later', ['answer_scr_share_answer_success']],
   ] as const)('a save that is %s says so', async (_name, result, message, events) => {
     saveResult = result;
     open({ imageData: PNG });
