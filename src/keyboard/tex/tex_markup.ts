@@ -16,7 +16,7 @@ function katexHtml(katex: Katex, tex: string, mathStyle: MathStyle): string {
     trust: false,
     strict: 'ignore',
     // Server and user formulas cannot blow the page up with huge rules or endless macros.
-    maxSize: 50,
+    maxSize: 10,
     maxExpand: 1000,
     macros: cursorMacros(),
   });

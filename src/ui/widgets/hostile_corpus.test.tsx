@@ -62,7 +62,7 @@ describe('hostile text', () => {
     expect(container.textContent).toContain('remote');
     // The rule is capped by the TeX set-up, so it cannot cover the page.
     const rule = container.querySelector('.rule') as HTMLElement | null;
-    if (rule) expect(parseFloat(rule.style.borderRightWidth || '0')).toBeLessThanOrEqual(50);
+    if (rule) expect(parseFloat(rule.style.borderRightWidth || '0')).toBeLessThanOrEqual(10);
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
   });
 
