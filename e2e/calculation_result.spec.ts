@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { booted, fakeServer, withConsentGiven } from './helpers';
+import { bootReturningUser, receivedRequests, scriptReply } from './result_helpers';
 
 test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
 // These tests script the shared fake server's solve replies.
@@ -9,15 +9,7 @@ const EXPRESSION = 'x^{2}-4=0';
 const TREE = ['x', '^{2}', '-', '4', '=', '0'].map((e) => JSON.stringify({ type: 0, expression: e, args: '', argNodes: [] })).join('\n');
 const SHOTS = process.env.RESULT_SHOTS_DIR;
 
-test.beforeEach(async ({ page }) => {
-  await withConsentGiven(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
-  await booted(page);
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-});
+test.beforeEach(async ({ page }) => bootReturningUser(page));
 
 const resultPage = (page: Page) => page.locator('[data-route="/calculation-result"]');
 
@@ -25,14 +17,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
 }
 
-async function requests(path: string): Promise<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }[]> {
-  const all = (await (await fetch(`${fakeServer}/__fake/requests`)).json()) as { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
-  return all.filter((r) => r.path === path);
-}
-
-async function script(reply: Record<string, unknown>) {
-  await fetch(`${fakeServer}/__fake/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) });
-}
+const requests = receivedRequests;
+const script = scriptReply;
 
 async function openFromEditPage(page: Page) {
   await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [EXPRESSION, TREE]);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { booted, fakeServer, withConsentGiven } from './helpers';
+import { fakeServer } from './helpers';
+import { bootReturningUser, receivedRequests, scriptReply } from './result_helpers';
 
 test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
 // Scripts the shared fake server's solve reply.
@@ -36,8 +37,7 @@ function corpus(leak: string) {
 }
 
 async function leaked(id: string): Promise<string[]> {
-  const all = (await (await fetch(`${fakeServer}/__fake/requests`)).json()) as { path: string }[];
-  return all.map((r) => r.path).filter((p) => p.includes(id));
+  return (await receivedRequests()).map((r) => r.path).filter((p) => p.includes(id));
 }
 
 async function watch(page: Page) {
@@ -49,27 +49,15 @@ async function watch(page: Page) {
   return dialogs;
 }
 
-test.beforeEach(async ({ page }) => {
-  await withConsentGiven(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
-  await booted(page);
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-});
+test.beforeEach(async ({ page }) => bootReturningUser(page));
 
 test('hostile step HTML, image addresses and TeX run nothing, load nothing and go nowhere', async ({ page }) => {
   const id = `leak-steps-${Date.now()}`;
   const c = corpus(`${fakeServer}/${id}`);
   const steps = [c.html, ...c.urls, ...c.tex].map((step_latex, i) => ({ step_explained_text: `@tHostile ${i}`, step_latex, step_detail_l2: null }));
-  await fetch(`${fakeServer}/__fake/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/calculator/solve/single',
-      body: { status_code: 200, request_id: 'hostile', result: [{ problem_type: 'solve_equation', problem_desc: 'Solve for x', short_step: [], detail_step: steps }] },
-    }),
+  await scriptReply({
+    path: '/calculator/solve/single',
+    body: { status_code: 200, request_id: 'hostile', result: [{ problem_type: 'solve_equation', problem_desc: 'Solve for x', short_step: [], detail_step: steps }] },
   });
   const dialogs = await watch(page);
   await page.evaluate((t) => window.__app!.setProblem('x', t), TREE);
