@@ -15,9 +15,10 @@ test('opens a tab with its extra, keeps its state under a pushed page, and comes
   await page.evaluate(() => window.__app!.go('/calc', { slTab: 2 }));
   const shell = page.getByTestId('home-shell');
   await expect(shell).toBeVisible();
-  await expect(shell.getByTestId('route-args')).toHaveText('{"slTab":2,"inTab":true}');
-  await shell.getByTestId('placeholder-counter').click();
-  await expect(shell.getByTestId('placeholder-counter')).toHaveText('Taps: 1');
+  // The extra picks the calculator mode; a typed digit is the state that must survive.
+  await expect(shell.locator('.calculator-mode-button')).toHaveText('Calculator');
+  await shell.locator('.calculator-button[data-key-id="7"]').click();
+  await expect(shell.getByTestId('calc-input')).toHaveText('7 |');
 
   await page.evaluate(() => void window.__app!.push('/settings'));
   await expect(visible(page)).toHaveAttribute('data-route', '/settings');
@@ -25,7 +26,7 @@ test('opens a tab with its extra, keeps its state under a pushed page, and comes
 
   await page.goBack();
   await expect(shell).toBeVisible();
-  await expect(shell.getByTestId('placeholder-counter')).toHaveText('Taps: 1');
+  await expect(shell.getByTestId('calc-input')).toHaveText('7 |');
   expect(await page.evaluate(() => window.__app!.location())).toEqual({ path: null, tab: '/calc' });
 });
 

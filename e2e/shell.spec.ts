@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { booted, fakeServer, withConsentGiven } from './helpers';
+import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
 
 /** A user past the first run with camera access: start-up ends on the home shell. */
 async function returningUser(page: Page) {
   await withConsentGiven(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
+  await pastFirstRun(page);
   await booted(page);
   await expect(page.getByTestId('home-shell').getByRole('navigation')).toBeVisible({ timeout: 15_000 });
 }

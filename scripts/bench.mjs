@@ -1,13 +1,14 @@
 // @ts-check
 // `npm run bench`: prints the figures of the app's budgets (start-up bundle, time to the splash
-// page) and of the benchmark files (`*.bench.ts`).
-import { spawn } from 'node:child_process';
+// page, a calculator key tap) and of the benchmark files (`*.bench.ts`).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { cropOutputMs } from './bench_crop.mjs';
+import { ensureChromium, ensureDependencies, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
-const PORT = 4191;
+// Another port may be given when several work trees run the bench at once.
+const PORT = Number(process.env.BENCH_PORT ?? 4191);
 
 /** The gzipped size of the JavaScript the entry page loads before anything is shown. */
 function startupBundleKb() {
@@ -25,46 +26,119 @@ function median(values) {
 }
 
 /**
- * Milliseconds from navigation to the splash page on screen, median of five fresh starts.
+ * Runs `measure` against a preview server of the production build and a fresh Chromium.
+ * @template T
  * @param {string} chromiumPath
+ * @param {(browser: import('@playwright/test').Browser, url: string) => Promise<T>} measure
+ * @returns {Promise<T>}
  */
-async function splashMs(chromiumPath) {
+async function withPreview(chromiumPath, measure) {
   const { chromium } = await import('@playwright/test');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    cwd: root,
+  // Another server on the port would answer in place of this build: measure nothing then.
+  if (!(await portIsFree(PORT))) {
+    throw new Error(`port ${PORT} is in use by another process; stop it (for example an earlier preview server) and run the bench again`);
+  }
+  const vite = localBin('vite');
+  const server = startServer(vite, ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
   });
   try {
-    for (let i = 0; ; i++) {
-      const up = await fetch(`http://127.0.0.1:${PORT}/`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      if (i > 100) throw new Error('the preview server did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitForServer(server, `http://127.0.0.1:${PORT}/`);
     const browser = await chromium.launch({ executablePath: chromiumPath });
-    const times = [];
-    for (let i = 0; i < 6; i++) {
-      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-      const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.getByTestId('splash-page').waitFor();
-      if (i > 0) times.push(Date.now() - t0); // the first start warms the server
-      await page.context().close();
+    try {
+      return await measure(browser, `http://127.0.0.1:${PORT}/`);
+    } finally {
+      await browser.close();
     }
-    await browser.close();
-    return median(times);
   } finally {
-    server.kill('SIGTERM');
+    stopServers();
   }
 }
 
+/**
+ * Milliseconds from navigation to the splash page on screen, median of five fresh starts.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
+async function splashMs(browser, url) {
+  const times = [];
+  for (let i = 0; i < 6; i++) {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.getByTestId('splash-page').waitFor();
+    if (i > 0) times.push(Date.now() - t0); // the first start warms the server
+    await page.context().close();
+  }
+  return median(times);
+}
+
+/** The scientific-keypad keys tapped over and over, by key id. */
+const TAP_SEQUENCE = ['sin', '3', '0', ')', '+', '2', '^', '5', 'x', 'Pi', '-', '1', '2', '.', '5', '÷', 'sqrt', '9', ')', 'AC'];
+const TAPS = 200;
+
+/**
+ * Median milliseconds of a calculator key tap, from the pointer's release to the laid-out frame
+ * with the new input and result line, on the Calculator tab of a returning user.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
+async function calculatorTapMs(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, offline: false });
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+    for (const [k, v] of [['IABTCF_CmpSdkID', '0'], ['SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true'], ['isPermissionCamera', 'true']]) {
+      localStorage.setItem(`sumora.pref.${k}`, v);
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-shell').getByText('Calculator', { exact: true }).click({ timeout: 20_000 });
+  await page.locator('.calculator-button[data-key-id="changeKbBtnKey"]').click();
+  await page.getByTestId('keypad-1').waitFor();
+  const times = await page.evaluate(
+    async ({ sequence, taps }) => {
+      const line = /** @type {HTMLElement} */ (document.querySelector('[data-testid="calc-input"]'));
+      const out = [];
+      for (let i = 0; i < taps; i++) {
+        const key = /** @type {HTMLElement} */ (document.querySelector(`.calculator-button[data-key-id="${sequence[i % sequence.length]}"]`));
+        key.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'touch', isPrimary: true }));
+        const before = line.textContent;
+        const t0 = performance.now();
+        key.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0, pointerType: 'touch', isPrimary: true }));
+        // React renders a discrete event's update in a microtask queued during the dispatch.
+        await new Promise((r) => queueMicrotask(() => r(undefined)));
+        void document.body.offsetHeight;
+        out.push(performance.now() - t0);
+        if (line.textContent === before) throw new Error(`key ${sequence[i % sequence.length]} changed nothing`);
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      }
+      return out;
+    },
+    { sequence: TAP_SEQUENCE, taps: TAPS },
+  );
+  await context.close();
+  return median(times);
+}
+
 await ensureDependencies();
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+const [node, viteBin] = localBin('vite');
+if ((await run(node, [viteBin, 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
 const bundle = startupBundleKb();
 console.log(`start-up JavaScript: ${bundle.kb.toFixed(1)} KB gzipped in ${bundle.files} file(s) (budget 150 KB)`);
 const chromiumPath = ensureChromium();
-if (chromiumPath) console.log(`splash page on screen: ${await splashMs(chromiumPath)} ms median after navigation (budget 1000 ms)`);
-process.exit(await run('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--reporter=verbose']));
+if (chromiumPath) {
+  try {
+    await withPreview(chromiumPath, async (browser, url) => {
+      console.log(`splash page on screen: ${await splashMs(browser, url)} ms median after navigation (budget 1000 ms)`);
+      const tap = await calculatorTapMs(browser, url);
+      console.log(`calculator key tap: ${tap.toFixed(2)} ms median, release to laid-out frame, ${TAPS} taps (budget 4 ms)`);
+    });
+    console.log(`crop output of a 4000 x 3000 photo: ${await cropOutputMs(chromiumPath, PORT + 1)} ms median (budget 1000 ms)`);
+  } catch (error) {
+    console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+}
+const [, vitest] = localBin('vitest');
+process.exit(await run(node, [vitest, 'run', '--config', 'vitest.bench.config.ts', '--reporter=verbose']));

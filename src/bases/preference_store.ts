@@ -12,6 +12,8 @@ export class PreferenceStore {
   private readonly cache = new Map<string, PrefValue>();
   private loading: Promise<void> | undefined;
   private ready = false;
+  /** The platform store could not be read: this run keeps its values in memory only. */
+  private memoryOnly = false;
 
   constructor(private readonly port: () => PreferencesPort = () => preferencesPort.get()) {}
 
@@ -19,20 +21,30 @@ export class PreferenceStore {
     return this.ready;
   }
 
-  /** Reads the platform store once; later calls share the same load. */
+  /**
+   * Reads the platform store once; later calls share the same load. When it cannot be read
+   * (storage refused or broken) the load still completes: every key reads as its default,
+   * this run's writes are kept in memory, and nothing more is written to the platform.
+   */
   load(): Promise<void> {
-    this.loading ??= this.port()
-      .getAll()
-      .then((entries) => {
-        for (const [key, text] of Object.entries(entries)) {
-          // Values written during this run before the load finished are newer than the disk's.
-          if (this.cache.has(key)) continue;
-          const value = decode(text);
-          if (value !== undefined) this.cache.set(key, value);
-        }
+    this.loading ??= (async () => {
+      let entries: Record<string, string>;
+      try {
+        entries = await this.port().getAll();
+      } catch (e) {
+        debugLog('preferences could not be loaded; this run uses the defaults and keeps its changes in memory:', e);
+        this.memoryOnly = true;
         this.ready = true;
-      });
-    this.loading.catch(() => (this.loading = undefined));
+        return;
+      }
+      for (const [key, text] of Object.entries(entries)) {
+        // Values written during this run before the load finished are newer than the disk's.
+        if (this.cache.has(key)) continue;
+        const value = decode(text);
+        if (value !== undefined) this.cache.set(key, value);
+      }
+      this.ready = true;
+    })();
     return this.loading;
   }
 
@@ -54,6 +66,7 @@ export class PreferenceStore {
   /** Stores the value; the returned promise settles when the platform write is done and never rejects. */
   set(key: string, value: PrefValue): Promise<void> {
     this.cache.set(key, value);
+    if (this.memoryOnly) return Promise.resolve();
     return this.port()
       .set(key, JSON.stringify(value))
       .catch((e: unknown) => debugLog('preference write failed:', key, e));
@@ -64,6 +77,7 @@ export class PreferenceStore {
     this.cache.clear();
     this.loading = undefined;
     this.ready = false;
+    this.memoryOnly = false;
   }
 }
 

@@ -87,6 +87,34 @@ describe('UtilsStorage', () => {
   });
 });
 
+describe('UtilsStorage over a store that cannot be read', () => {
+  it.each([
+    ['a rejected read', () => Promise.reject(new Error('storage refused'))],
+    ['a read that throws at once', () => {
+      throw new DOMException('denied', 'SecurityError');
+    }],
+  ])('serves the defaults, keeps this run\'s writes in memory and writes nothing more, after %s', async (_, getAll) => {
+    const prefs = new FakePreferences({ showAds: 'false' });
+    prefs.getAll = getAll as FakePreferences['getAll'];
+    const writes: string[] = [];
+    const set = prefs.set.bind(prefs);
+    prefs.set = (key, value) => (writes.push(key), set(key, value));
+    const logs: string[] = [];
+    const prev = setLogSink((line) => logs.push(line));
+    const { storage } = make(prefs);
+
+    await storage.init();
+    await storage.init();
+    expect([storage.showAds, storage.tabOpenFromNotification, storage.typeEdit]).toEqual([true, 2, 'keyboard']);
+    await storage.setShowAds(false);
+    void storage.setCurrentPath('/calc');
+    expect([storage.showAds, storage.currentPath]).toEqual([false, '/calc']);
+    expect(writes).toEqual([]);
+    expect(logs.filter((l) => l.includes('preferences could not be loaded'))).toHaveLength(1);
+    setLogSink(prev);
+  });
+});
+
 describe('UtilsStorage before init', () => {
   it.each([
     ['a getter', (s: UtilsStorageService) => s.showAds],

@@ -69,6 +69,14 @@ describe('currency defaults on a first start', () => {
     ['es_CL', '', 'CLP', 'USD'],
     ['en_ZM', '', 'ZMW', 'USD'],
     ['es_CU', '', 'CUP', 'USD'],
+    // A retired currency gives way to its successor, else to the dollar.
+    ['lt_LT', '', 'EUR', 'USD'],
+    ['lv_LV', '', 'EUR', 'USD'],
+    ['hr_HR', '', 'EUR', 'USD'],
+    ['es_VE', '', 'USD', 'EUR'],
+    ['be_BY', '', 'USD', 'EUR'],
+    ['ar_MR', '', 'USD', 'EUR'],
+    ['pt_ST', '', 'USD', 'EUR'],
     // No country: the interface language's flag decides, else the English one.
     ['ak', '', 'GHS', 'USD'],
     ['en', 'cy', 'GBP', 'USD'],
@@ -99,6 +107,12 @@ describe('stored currencies', () => {
     expect(source).toMatchObject({ code: 'EUR', name: 'Euro (saved)', symbol: '₠', per: currency('EUR').per });
     expect((await choices.getToCurrency(currencies))?.code).toBe('JPY');
     expect(prefs.data).toEqual(before);
+  });
+
+  it('stay what was picked when the currency is a retired one', async () => {
+    const { choices } = setup({ locale: 'lt_LT', stored: { [FROM_CURRENCY_KEY]: currency('LTL').toJson() } });
+    expect((await choices.getFromCurrency(currencies))?.code).toBe('LTL');
+    expect(currencies.map((c) => c.code)).toEqual(expect.arrayContaining(['VEF', 'LTL', 'LVL', 'HRK', 'BYR', 'MRO', 'STD']));
   });
 
   it('are replaced by the default when no longer offered', async () => {

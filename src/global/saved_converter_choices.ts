@@ -23,6 +23,23 @@ const FALLBACK_LANGUAGE = 'en';
  */
 const NOT_A_COUNTRY_DEFAULT: ReadonlySet<string> = new Set(['BTC', 'CLF', 'CUC', 'ZMK']);
 
+/**
+ * Catalogue entries of currencies their country no longer pays with, and what replaced them.
+ * They stay choosable; a country default gives the successor when the catalogue has it.
+ */
+const RETIRED_CURRENCIES: Readonly<Record<string, string>> = {
+  BYR: 'BYN',
+  HRK: 'EUR',
+  LTL: 'EUR',
+  LVL: 'EUR',
+  MRO: 'MRU',
+  STD: 'STN',
+  VEF: 'VES',
+};
+
+/** The default of a country whose catalogue entry is retired and whose successor is not there. */
+const RETIRED_FALLBACK = 'USD';
+
 /** The key-value store the choices live in; a write must be readable at once. */
 export interface ChoiceStore {
   load(): Promise<void>;
@@ -119,7 +136,10 @@ export class SavedConverterChoices {
 
   private async byCountry(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
     const country = countryOfLocale(await this.sources.deviceLocaleName());
-    return country && list.length > 0 ? currencyOfFlag(list, country) : undefined;
+    const own = country && list.length > 0 ? currencyOfFlag(list, country) : undefined;
+    const successor = own && RETIRED_CURRENCIES[own.code];
+    if (!successor) return own;
+    return list.find((c) => c.code === successor) ?? list.find((c) => c.code === RETIRED_FALLBACK);
   }
 
   private async byLanguage(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {

@@ -78,6 +78,20 @@ describe('history rows', () => {
     expect(await dao.getHistoryByExpression(`' OR 1=1 --`)).toEqual([]);
   });
 
+  it.each([
+    ['a leading byte-order mark', '\ufeffx = 1'],
+    ['byte-order marks inside and at the end', 'x\ufeff = 1\ufeff'],
+    ['only a byte-order mark', '\ufeff'],
+    ['characters outside the basic plane', '\u{1D465} = \u{1F600}'],
+  ])('reads text back exactly as written: %s', async (_, text) => {
+    await dao.insertHistory(row('Grammar', 1, { expression: text, solutions: text }));
+    const found = await dao.getHistoryByExpression(text);
+    expect(found.map((h) => [h.expression, h.solutions])).toEqual([[text, text]]);
+    // A save of what was read keeps it too.
+    await dao.insertHistory(found[0]);
+    expect((await dao.getHistoryByExpression(text)).map((h) => h.expression)).toEqual([text]);
+  });
+
   it('moves the time of exactly the given rows', async () => {
     await dao.updateCreatedTime(42, [4, 6]);
     const times = await db.query('SELECT id, create_time FROM history WHERE create_time = ?1 ORDER BY id', [42]);

@@ -115,8 +115,8 @@ export function toExact(value: number, separators: NumberSeparators = currentNum
   if (!text.includes('e')) return text;
   const sign = value < 0 ? '-' : '';
   const [rawMantissa, exponentText] = shortestText(Math.abs(value)).split('e');
-  const mantissa = rawMantissa.includes('.') ? rawMantissa : `${rawMantissa}.0`;
-  const digits = mantissa[0] + mantissa.slice(mantissa.indexOf('.') + 1);
+  // The mantissa's digits alone: "1e-7" has the one digit 1, "1.5e-7" the two digits 15.
+  const digits = rawMantissa.replace('.', '');
   const n = Number.parseInt(exponentText, 10);
   if (n < 0) return `${sign}0${separators.decimalSeparator}${'0'.repeat(-n - 1)}${digits}`;
   if (n >= digits.length) return sign + toNumberFormat(digits.padEnd(n + 1, '0'), separators);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
+import { gestures } from './gestures';
 import { AppNavigator } from './navigator';
 import type { NavigatorObserver, RouteDef } from './types';
 
@@ -191,6 +192,38 @@ describe('AppNavigator', () => {
       off();
       await nav.handleBack();
       expect(names(nav)).toEqual(['/splash']);
+    });
+  });
+
+  describe('gestures in progress', () => {
+    it.each<[string, (nav: AppNavigator<Routes>) => void]>([
+      ['push', (nav) => void nav.push('/settings')],
+      ['pushPage', (nav) => void nav.pushPage(() => null)],
+      ['pop', (nav) => nav.pop()],
+      ['replace', (nav) => void nav.replace('/settings')],
+      ['go', (nav) => nav.go('/')],
+      ['dialog', (nav) => void nav.showDialog(() => null)],
+    ])('end with a %s', (_name, act) => {
+      const { nav } = make();
+      void nav.push('/a');
+      const started = gestures.generation;
+      act(nav);
+      expect(gestures.generation).not.toBe(started);
+    });
+
+    it('are left alone when a leaving page has only finished its exit', () => {
+      vi.useFakeTimers();
+      try {
+        const { nav } = make();
+        void nav.push('/a');
+        nav.pop();
+        const started = gestures.generation;
+        vi.advanceTimersByTime(1000);
+        expect(nav.leavingEntries).toHaveLength(0);
+        expect(gestures.generation).toBe(started);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

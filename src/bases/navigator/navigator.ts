@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../change_notifier';
 import { debugLog } from '../logger';
+import { gestures } from './gestures';
 import type {
   BackGuard,
   ModalHandle,
@@ -455,11 +456,13 @@ export class AppNavigator<M extends object = Record<string, unknown>> implements
     this.leaving.push(entry);
     setTimeout(() => {
       this.leaving = this.leaving.filter((e) => e !== entry);
-      this.changed();
+      this.changed(false);
     }, ms);
   }
 
-  private changed(): void {
+  /** `stackChanged` is false when only a leaving route's exit has ended. */
+  private changed(stackChanged = true): void {
+    if (stackChanged) gestures.cancelAll();
     let opaqueAbove = false;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const e = this.stack[i];

@@ -60,7 +60,7 @@ function SheetPanel({ entry, children }: { entry: RouteEntry; children: ReactNod
   };
   return (
     <div className="nav-sheet" ref={panel} role="dialog" aria-modal="true">
-      <div className="nav-sheet-handle" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} />
+      <div className={`nav-sheet-handle ${entry.modal.handleClassName ?? ''}`} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} />
       {children}
     </div>
   );

@@ -72,6 +72,8 @@ export interface ModalOptions {
   refuseBack?: boolean;
   transition?: TransitionKind;
   barrierColor?: string;
+  /** A sheet's own look for its drag handle (the handle still drags the sheet closed). */
+  handleClassName?: string;
 }
 
 export interface ModalHandle<T = unknown> {

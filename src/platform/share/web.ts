@@ -1,4 +1,4 @@
-import { downloadFile } from '../gallery/save_to_photo';
+import { downloadFile } from '../gallery/download';
 import type { SharePort } from './index';
 
 /** The Web Share API; browsers without it have no share sheet. */
@@ -16,7 +16,7 @@ export function webShare(): SharePort {
         await navigator.share({ files: [file] });
         return;
       }
-      downloadFile(bytes, name);
+      downloadFile(bytes, name, mimeType);
     },
   };
 }

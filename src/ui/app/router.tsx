@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
-import type { RouteDef } from '../../bases/navigator/types';
+import type { RouteContext, RouteDef } from '../../bases/navigator/types';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
@@ -31,20 +31,44 @@ export const routes: Table = {
       return state;
     },
   },
-  '/language': placeholder('LanguagePage'),
-  '/': placeholder('CameraPage', inShell),
-  '/calc': placeholder<'/calc'>('CalculatorPage', {
-    ...inShell,
-    args: (e) => ({ slTab: e?.slTab ?? 0, inTab: e?.inTab ?? true }),
-  }),
+  '/language': lazyRoute(
+    () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/': lazyRoute(
+    () => import('../pages/camera/camera_page').then((m) => ({ Page: m.CameraPage, createViewModel: (ctx) => m.createCameraPageState(ctx) })),
+    { withViewModel: true, inShell: true },
+  ),
+  '/calc': lazyRoute(
+    () =>
+      import('../pages/calculator/calculator_page').then((m) => ({
+        Page: m.CalculatorPage,
+        createViewModel: (ctx: RouteContext<AppRoutes['/calc']>) => m.createCalculatorViewModel(ctx),
+      })),
+    { ...inShell, withViewModel: true },
+  ),
   '/asks': placeholder('AsksScreen', inShell),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': lazyRoute(
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
     { withViewModel: true, inShell: true },
   ),
-  '/language-setting': placeholder<'/language-setting'>('LanguageSettingPage', { args: (e) => ({ type: e?.type ?? 'default' }) }),
-  '/permission-camera': placeholder('PermissionCameraPage'),
+  '/language-setting': lazyRoute<AppRoutes['/language-setting']>(
+    () =>
+      import('../pages/settings/language_setting_page').then((m) => ({
+        Page: m.LanguageSettingPage,
+        createViewModel: (ctx) => m.createLanguageSettingViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
+  '/permission-camera': lazyRoute(
+    () =>
+      import('../pages/home/permission_camera').then((m) => ({
+        Page: m.PermissionCameraPage,
+        createViewModel: (ctx) => m.createPermissionCameraPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/privacy': lazyRoute(() => import('../pages/settings/privacy_page').then((m) => ({ Page: m.PrivacyPage }))),
   '/term-of-use': lazyRoute(() => import('../pages/settings/term_of_use_page').then((m) => ({ Page: m.TermOfUsePage }))),
   '/settings': lazyRoute(
@@ -75,7 +99,14 @@ export const routes: Table = {
   ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
-  '/image-picker': placeholder('ImagePickerPage'),
+  '/image-picker': lazyRoute(
+    () =>
+      import('../pages/image_picker/image_picker_page').then((m) => ({
+        Page: m.ImagePickerPage,
+        createViewModel: (ctx) => m.createImagePickerPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),

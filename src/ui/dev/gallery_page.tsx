@@ -161,6 +161,7 @@ export function GalleryPage() {
           <Launch id="dlg-internet" label="No internet" onPress={() => void showInternetDialog(nav, () => setLast('internet: refresh')).result.then(report('internet'))} />
           <Launch id="dlg-camera" label="Camera permission" onPress={() => void showTutorialPermissionCameraDialog(nav).then(report('camera'))} />
           <Launch id="dlg-photo" label="Photo permission" onPress={() => void showTutorialPermissionPhotoDialog(nav).then(report('photo'))} />
+          <Launch id="dev-math-field" label="Math field" onPress={() => void nav.pushPath('/dev-math-field')} />
           <Launch id="dlg-fullscreen" label="Full screen intent" onPress={() => void showFullScreenIntentDialog(nav).then(report('fullscreen'))} />
           <Launch
             id="page-rounded"

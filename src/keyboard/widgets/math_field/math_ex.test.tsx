@@ -27,10 +27,16 @@ describe('MathEx.toLineBreak', () => {
     const line = renderBroken('x+1=2+3').querySelector('.tex-line')!;
     const parts = Array.from(line.children);
     expect(parts).toHaveLength(4);
-    expect(parts.every((p) => p.classList.contains('katex'))).toBe(true);
+    expect(parts.every((p) => p.firstElementChild?.classList.contains('katex'))).toBe(true);
     expect(parts.map((p) => p.textContent)).toEqual(['x+', '1=', '2+', '3']);
     const spaces = Array.from(line.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE);
     expect(spaces.map((n) => n.textContent)).toEqual([' ', ' ', ' ', ' ']);
+  });
+
+  it('still wraps, through KaTeX\'s own layout, a formula the part cutter declines', () => {
+    const line = renderBroken('\\sqrt[3]{x}+1=2').querySelector('.tex-line')!;
+    expect(Array.from(line.children, (p) => p.textContent)).toHaveLength(3);
+    expect(line.querySelector('.katex-error')).toBeNull();
   });
 
   it('draws the caret macro and the tree\'s boxes', () => {

@@ -1,5 +1,6 @@
 import { ChildTwoReloadAdBloc, ChildTwoReloadAdInProcessEvent } from '../../../ads/bloc/child_two_reload_ad_bloc';
-import { AdsUtils, type PendingNativeAd } from '../../../ads/ads_utils';
+import { AdsUtils } from '../../../ads/ads_utils';
+import type { PendingNativeAd } from '../../../ads/native/native_ads_result';
 import { Analytic } from '../../../bases/analytic';
 import { ChangeNotifier } from '../../../bases/change_notifier';
 import { debugLog } from '../../../bases/logger';

@@ -16,10 +16,12 @@ let adsResume: boolean[];
 let logged: string[];
 let clock: number;
 let homeReloads: number;
+let written: [string, Uint8Array][];
 
 const deps = (): ShareAnswerDeps => ({
   share: () => share,
-  photoSaver: () => ({ saveToPhoto: () => saveResult() }),
+  saveToPhoto: () => saveResult(),
+  writeTemporary: async (name, bytes) => void written.push([name, bytes]),
   logEvent: (name) => logged.push(name),
   setShowAdsResume: (value) => adsResume.push(value),
   now: () => clock,
@@ -35,6 +37,7 @@ beforeEach(() => {
   logged = [];
   clock = 1_700_000_000_000;
   homeReloads = 0;
+  written = [];
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
@@ -81,6 +84,7 @@ describe('ShareAnswerPage', () => {
     open({ imageData: PNG });
     fireEvent.click(screen.getByRole('button', { name: 'Share the answer' }));
     await settle();
+    expect(written).toEqual([['1700000000000.png', PNG]]);
     expect(share.files).toEqual([{ name: '1700000000000.png', bytes: PNG, mimeType: 'image/png' }]);
     expect(adsResume).toEqual([false]);
     await act(async () => vi.advanceTimersByTimeAsync(RESUME_ADS_DELAY_MS));

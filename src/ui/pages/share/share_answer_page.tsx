@@ -10,7 +10,9 @@ import { UtilsStorage } from '../../../bases/utils_storage';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { useMessages } from '../../../generated/use_messages';
-import { photoSaverPort, type PhotoSaverPort } from '../../../platform/gallery/save_to_photo';
+import { filesPort } from '../../../platform/files';
+import { temporaryPath } from '../../../platform/files/temporary_folder';
+import { galleryPort } from '../../../platform/gallery';
 import { sharePort, type SharePort } from '../../../platform/share';
 import { Styles } from '../../../utils/styles';
 import { BasePage } from '../../widgets/base_page';
@@ -24,7 +26,8 @@ export const RESUME_ADS_DELAY_MS = 1000;
 
 export interface ShareAnswerDeps {
   share: () => SharePort;
-  photoSaver: () => PhotoSaverPort;
+  saveToPhoto: (bytes: Uint8Array, name: string) => Promise<boolean>;
+  writeTemporary: (name: string, bytes: Uint8Array) => Promise<void>;
   logEvent: (name: string) => void;
   setShowAdsResume: (value: boolean) => unknown;
   now: () => number;
@@ -34,7 +37,8 @@ export interface ShareAnswerDeps {
 
 const registryDeps: ShareAnswerDeps = {
   share: () => sharePort.get(),
-  photoSaver: () => photoSaverPort.get(),
+  saveToPhoto: (bytes, name) => galleryPort.get().saveToPhoto(bytes, name),
+  writeTemporary: (name, bytes) => filesPort.get().write(temporaryPath(name), bytes),
   logEvent: (name) => void Analytic.logEvent(name),
   setShowAdsResume: (value) => UtilsStorage.setShowAdsResume(value),
   now: Date.now,
@@ -47,8 +51,10 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Hands the picture to the share sheet; app-open ads stay off while the sheet is up and 1 s after. */
 export async function shareImage(bytes: Uint8Array, deps: ShareAnswerDeps): Promise<void> {
   try {
+    const name = `${deps.now()}.png`;
+    await deps.writeTemporary(name, bytes);
     await deps.setShowAdsResume(false);
-    await deps.share().shareFile({ name: `${deps.now()}.png`, bytes, mimeType: 'image/png' });
+    await deps.share().shareFile({ name, bytes, mimeType: 'image/png' });
   } catch (error) {
     debugLog('share failed:', error);
   }
@@ -76,7 +82,7 @@ function showSaved(deps: ShareAnswerDeps, text: string, ok: boolean) {
 export async function savePhoto(bytes: Uint8Array, deps: ShareAnswerDeps, ctx: Pick<RouteContext<unknown>, 'mounted'>): Promise<void> {
   let saved = false;
   try {
-    saved = await deps.photoSaver().saveToPhoto(bytes, `${deps.now()}.png`);
+    saved = await deps.saveToPhoto(bytes, `${deps.now()}.png`);
   } catch (error) {
     debugLog('save failed:', error);
   }

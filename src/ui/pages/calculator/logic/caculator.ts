@@ -1,6 +1,7 @@
 // The calculator's own evaluator. The keypad text is rewritten into plain arithmetic in
 // three stages: typed symbols become ASCII, each function call becomes the text of its
-// value, and the remaining numbers, brackets and operators are computed exactly.
+// value, and the remaining numbers, brackets and operators are computed, + - * / exactly on
+// each operand's decimal text.
 
 import { debugLog } from '../../../../bases/logger';
 import {
@@ -14,7 +15,6 @@ import {
 import { noCalculatorMessages, type CalculatorMessages } from './calculator_messages';
 import { EvalFailure } from './eval_failure';
 import { evaluateOperators, type Precedence } from './operator_step';
-import type { Rational } from './rational';
 
 /** Trigonometric arguments and inverse results are in degrees; shared by every calculator page, never stored. */
 export let isDegreeMode = true;
@@ -60,7 +60,7 @@ function expandExponentNumbers(text: string): string {
 
 function count(text: string, char: string): number {
   let n = 0;
-  for (const c of text) if (c === char) n++;
+  for (let i = text.indexOf(char); i >= 0; i = text.indexOf(char, i + 1)) n++;
   return n;
 }
 
@@ -93,7 +93,7 @@ export class Calculator {
       if (count(expression, '(') !== count(expression, ')')) return null;
       if (count(expression, '|') % 2 !== 0) return null;
       expression = this.convertIfHaveAbs(expression);
-      return OnNumber.getDoubleOrInt(this.solveExp(expression, isShowErr).toNumber());
+      return OnNumber.getDoubleOrInt(this.solveExp(expression, isShowErr));
     } catch (error) {
       if (!(error instanceof EvalFailure)) debugLog('Calculator: evaluation failed', error);
       else if (error.kind === 'invalid' && isShowErr) this.tell(() => this.messages.showMessage('errorInput'));
@@ -101,20 +101,14 @@ export class Calculator {
     }
   }
 
-  /** "5." reads as 5.0 and "5.+1" as 5.0+1. */
+  /** "5." reads as 5.0 and "5.+1" as 5.0+1: a point not followed by a digit gets a 0. */
   convertIfHaveDot(text: string): string {
-    if (!text.includes('.')) return text;
-    return text
-      .split('.')
-      .map((piece, i) => (i > 0 && !/^\d/.test(piece) ? `0${piece}` : piece))
-      .join('.');
+    return text.includes('.') ? text.replace(/\.(?!\d)/g, '.0') : text;
   }
 
-  /** 2(3) reads as 2x(3). */
+  /** 2(3) reads as 2x(3): a bracket right after a digit gets an x before it. */
   convertIfHaveOpenBrace(text: string): string {
-    if (!text.includes('(')) return text;
-    const pieces = text.split('(');
-    return pieces.map((piece, i) => (i < pieces.length - 1 && /\d$/.test(piece) ? `${piece}x` : piece)).join('(');
+    return text.includes('(') ? text.replace(/(?<=\d)\(/g, 'x(') : text;
   }
 
   /** |5|+|7| reads as abs(5)+abs(7). */
@@ -126,9 +120,9 @@ export class Calculator {
       .join('');
   }
 
-  private solveExp(text: string, isShowErr: boolean): Rational {
+  private solveExp(text: string, isShowErr: boolean): number {
     const arithmetic = this.solveMath(text, true, isShowErr);
-    if (arithmetic === '') throw new EvalFailure('invalid');
+    if (arithmetic === '') throw EvalFailure.invalid;
     return this.evaluate(arithmetic);
   }
 
@@ -145,7 +139,7 @@ export class Calculator {
       const start = pos + match.index;
       const open = start + match[0].length - 1;
       const close = closingBracket(text, open);
-      if (close < 0) throw new EvalFailure('silent');
+      if (close < 0) throw EvalFailure.silent;
       const value = this.callValue(match[1], text.slice(open + 1, close), topLevel, isShowErr);
       out += `${text.slice(pos, start)}(${plainDecimal(value)})`;
       pos = close + 1;
@@ -154,10 +148,10 @@ export class Calculator {
 
   private callValue(name: string, argument: string, topLevel: boolean, isShowErr: boolean): number {
     const arithmetic = this.solveMath(argument, false, false);
-    if (arithmetic === '') throw new EvalFailure('silent');
-    const x = this.evaluate(arithmetic).toNumber();
+    if (arithmetic === '') throw EvalFailure.silent;
+    const x = this.evaluate(arithmetic);
     const value = this.functionValue(name, x, topLevel, isShowErr && topLevel);
-    if (!Number.isFinite(value)) throw new EvalFailure('silent');
+    if (!Number.isFinite(value)) throw EvalFailure.silent;
     return value;
   }
 
@@ -190,7 +184,7 @@ export class Calculator {
         const value = name === 'log' ? Math.log(x) * LOG10_OF_E : Math.log(x);
         if (value === Infinity || value === -Infinity) {
           this.tell(() => this.messages.showFormulaError('error_formula'));
-          throw new EvalFailure(topLevel ? 'invalid' : 'silent');
+          throw EvalFailure.of(topLevel ? 'invalid' : 'silent');
         }
         return value;
       }
@@ -200,11 +194,11 @@ export class Calculator {
         this.checkIsNegativeError(x, flag);
         return Math.sqrt(x);
       default:
-        throw new EvalFailure('silent');
+        throw EvalFailure.silent;
     }
   }
 
-  private evaluate(text: string): Rational {
+  private evaluate(text: string): number {
     return evaluateOperators(text, {
       precedence: this.precedence,
       onDivideByZero: () => this.tell(() => this.messages.showFormulaError('toast_mes_2')),
@@ -215,14 +209,14 @@ export class Calculator {
   checkIsNegativeError(x: number, flag: boolean): void {
     if (x >= 0) return;
     if (flag) this.tell(() => this.messages.showMessage('errorInput'));
-    throw new EvalFailure('silent');
+    throw EvalFailure.silent;
   }
 
   /** The inverse sine and cosine take [-1, 1] only; this is always said. */
   checkIsLuonggiacError(x: number, topLevel: boolean): void {
     if (x >= -1 && x <= 1) return;
     this.tell(() => this.messages.showMessage('errorInput'));
-    throw new EvalFailure(topLevel ? 'invalid' : 'silent');
+    throw EvalFailure.of(topLevel ? 'invalid' : 'silent');
   }
 
   private tell(show: () => void): void {

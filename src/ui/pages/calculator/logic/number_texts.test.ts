@@ -31,6 +31,10 @@ describe('toExact and toNumberFormat', () => {
   it.each<[number, string]>([
     [123.25, '123.25'],
     [1.5e-7, '0.00000015'],
+    // A mantissa without fraction has one digit: no zero is added after it.
+    [1e-7, '0.0000001'],
+    [-3e-9, '-0.000000003'],
+    [1e21, '1,000,000,000,000,000,000,000'],
     [1.2246467991473532e-16, '0.00000000000000012246467991473532'],
     [1.2345e21, '1,234,500,000,000,000,000,000'],
   ])('toExact(%s) is %s', (value, text) => {

@@ -1,8 +1,9 @@
 // The arithmetic of numbers, brackets and + - * / ^ that is left once the function calls
-// have been replaced by their values. + - * / are exact; ^ works on doubles.
+// have been replaced by their values. + - * / are exact on the operands' decimal texts; ^ is
+// the floating-point power.
 
+import { addExact, divExact, mulExact, subExact } from './decimal_arithmetic';
 import { EvalFailure } from './eval_failure';
-import { Rational } from './rational';
 
 export type Operator = '+' | '-' | '*' | '/' | '^';
 
@@ -20,9 +21,14 @@ function isDigitOrPoint(c: string | undefined): boolean {
   return c !== undefined && ((c >= '0' && c <= '9') || c === '.');
 }
 
-function power(left: Rational, right: Rational): Rational {
-  const value = Rational.fromNumber(Math.pow(left.toNumber(), right.toNumber()));
-  if (value === null) throw new EvalFailure('silent');
+/** The same test on a character code (NaN past the end of the text). */
+function isDigitOrPointCode(code: number): boolean {
+  return (code >= 48 && code <= 57) || code === 46;
+}
+
+function power(left: number, right: number): number {
+  const value = Math.pow(left, right);
+  if (!Number.isFinite(value)) throw EvalFailure.silent;
   return value;
 }
 
@@ -32,7 +38,7 @@ function power(left: Rational, right: Rational): Rational {
  * A "-" at the start of the text or of a bracket is taken from 0; a "-" right after "*",
  * "/" or "^" is the sign of what follows (after "^" of the next number or bracket only).
  */
-export function evaluateOperators(text: string, hooks: OperatorStepHooks): Rational {
+export function evaluateOperators(text: string, hooks: OperatorStepHooks): number {
   let pos = 0;
   const prec = hooks.precedence;
 
@@ -43,57 +49,58 @@ export function evaluateOperators(text: string, hooks: OperatorStepHooks): Ratio
     return null;
   };
 
-  const apply = (op: Operator, left: Rational, right: Rational): Rational => {
+  const apply = (op: Operator, left: number, right: number): number => {
     switch (op) {
       case '+':
-        return left.add(right);
+        return addExact(left, right);
       case '-':
-        return left.sub(right);
+        return subExact(left, right);
       case '*':
-        return left.mul(right);
+        return mulExact(left, right);
       case '/':
-        if (right.isZero()) {
+        if (right === 0) {
           hooks.onDivideByZero();
-          throw new EvalFailure('silent');
+          throw EvalFailure.silent;
         }
-        return left.div(right);
+        return divExact(left, right);
       case '^':
         return power(left, right);
     }
   };
 
-  const readNumber = (): Rational => {
+  const readNumber = (): number => {
     const start = pos;
-    while (isDigitOrPoint(text[pos])) pos++;
+    while (isDigitOrPointCode(text.charCodeAt(pos))) pos++;
     const literal = text.slice(start, pos);
-    if (literal.indexOf('.') !== literal.lastIndexOf('.')) throw new EvalFailure('invalid');
-    const value = Rational.parse(literal);
-    if (value === null) throw new EvalFailure('silent');
+    if (literal.indexOf('.') !== literal.lastIndexOf('.')) throw EvalFailure.invalid;
+    // The nearest double of the digits as written, however many there are.
+    const value = Number(literal);
+    if (Number.isNaN(value)) throw EvalFailure.silent;
     return value;
   };
 
   // `after` is the operator just read, or null at the start of a bracket.
-  const readOperand = (after: Operator | 'sign' | null): Rational => {
+  const readOperand = (after: Operator | 'sign' | null): number => {
     const c = text[pos];
     if (isDigitOrPoint(c)) return readNumber();
     if (c === '(') {
       pos++;
       const value = readGroup();
-      if (text[pos] !== ')') throw new EvalFailure('silent');
+      if (text[pos] !== ')') throw EvalFailure.silent;
       pos++;
       return value;
     }
     if (c === '-' && (after === '*' || after === '/' || after === '^')) {
       pos++;
       const operand = readOperand('sign');
-      return (after === '^' ? operand : climb(operand, prec['^'])).neg();
+      return -(after === '^' ? operand : climb(operand, prec['^']));
     }
-    if (c !== undefined && OPERATORS.includes(c) && after !== null) throw new EvalFailure('invalid');
+    if (c !== undefined && OPERATORS.includes(c) && after !== null) throw EvalFailure.invalid;
     // A missing operand: an operator at the end, before ")", or with nothing on its left.
-    throw new EvalFailure('silent');
+    throw EvalFailure.silent;
   };
 
-  const climb = (left: Rational, minPrec: number): Rational => {
+  const climb = (left: number, minPrec: number): number => {
     let op = peekOperator();
     while (op !== null && prec[op] >= minPrec) {
       if (text[pos] === op) pos++; // otherwise an implied "*"
@@ -109,13 +116,13 @@ export function evaluateOperators(text: string, hooks: OperatorStepHooks): Ratio
     return left;
   };
 
-  const readGroup = (): Rational => {
+  const readGroup = (): number => {
     const c = text[pos];
-    const first = c === '+' || c === '-' ? Rational.ZERO : readOperand(null);
+    const first = c === '+' || c === '-' ? 0 : readOperand(null);
     return climb(first, 0);
   };
 
   const value = readGroup();
-  if (pos !== text.length) throw new EvalFailure('silent');
+  if (pos !== text.length) throw EvalFailure.silent;
   return value;
 }

@@ -1,0 +1,6 @@
+import type { PreloadedNativeAd } from '../ads_high_floor';
+
+/** The onboarding native slot. No ad is to be shown: it renders nothing and takes no space. */
+export function NativeAdsOb2(_props: { preloadedAd?: PreloadedNativeAd }) {
+  return null;
+}

@@ -1,0 +1,36 @@
+import { Analytic } from '../../../bases/analytic';
+import { getIt } from '../../../bases/registry';
+import { messenger } from '../../../bases/overlays/messenger';
+import { S } from '../../../generated/l10n';
+import { AppUtils } from '../../../utils/app_utils';
+import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
+import { submitEqualRow } from './equal_row';
+import type { CalculatorPageServices } from './calculator_page_state';
+
+/**
+ * Shows a message unless the same one is already on screen or waiting: the live evaluation
+ * runs after every key, and an expression that stays wrong would otherwise queue one bar per key.
+ */
+function once(pending: Set<string>, key: string, show: () => Promise<unknown>): void {
+  if (pending.has(key)) return;
+  pending.add(key);
+  void show().finally(() => pending.delete(key));
+}
+
+/** The calculator page's ties to the app: its message bars, history, home banner and analytics. */
+export function calculatorPageServices(): CalculatorPageServices {
+  const pending = new Set<string>();
+  const formulaError = (key: 'toast_mes_2' | 'error_formula' | 'input_num_1' | 'non_negative') =>
+    once(pending, key, () => AppUtils.showErrorFormulaMsg(key === 'error_formula' ? undefined : S.current[key]));
+  return {
+    messages: {
+      showMessage: (key) => once(pending, key, () => messenger.showSnackBar({ content: S.current[key] }).closed),
+      showFormulaError: formulaError,
+    },
+    showFormulaMessage: formulaError,
+    isShowingError: () => AppUtils.isShowingError,
+    submitEqual: submitEqualRow,
+    reloadHomeBanner: () => getIt.get(BannerHomeBloc).add(new ReloadBannerHomeEvent()),
+    logEvent: (name) => void Analytic.logEvent(name),
+  };
+}
