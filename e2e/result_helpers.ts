@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { booted, fakeServer, withConsentGiven } from './helpers';
+import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
 
 export interface ReceivedRequest {
   path: string;
@@ -10,10 +10,7 @@ export interface ReceivedRequest {
 /** Boots a returning user (consent given, first run done, camera allowed) to the home shell. */
 export async function bootReturningUser(page: Page): Promise<void> {
   await withConsentGiven(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('sumora.pref.SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', 'true');
-    localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
-  });
+  await pastFirstRun(page);
   await booted(page);
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
 }
