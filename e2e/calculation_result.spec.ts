@@ -5,7 +5,9 @@ test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
 // These tests script the shared fake server's solve replies.
 test.describe.configure({ mode: 'serial' });
 
-const EXPRESSION = 'x^{2}-4=0';
+// Each test solves its own formula: other files' tests use the same server at the same time.
+const ROAD = 'x^{2}-16=0';
+const FAILING = 'x^{2}-25=0';
 const TREE = ['x', '^{2}', '-', '4', '=', '0'].map((e) => JSON.stringify({ type: 0, expression: e, args: '', argNodes: [] })).join('\n');
 const SHOTS = process.env.RESULT_SHOTS_DIR;
 
@@ -18,10 +20,11 @@ async function shot(page: Page, name: string) {
 }
 
 const requests = receivedRequests;
+const solvesOf = async (formula: string) => (await requests('/calculator/solve/single')).filter((r) => r.body.formula === formula);
 const script = scriptReply;
 
-async function openFromEditPage(page: Page) {
-  await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [EXPRESSION, TREE]);
+async function openFromEditPage(page: Page, expression: string) {
+  await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [expression, TREE]);
   await page.evaluate(() => void window.__app!.push('/expression-edit'));
   const edit = page.locator('[data-route="/expression-edit"]');
   await expect(edit.locator('.method-box')).toHaveText('Solve for x');
@@ -30,7 +33,7 @@ async function openFromEditPage(page: Page) {
 }
 
 test('the solution road: steps, another way of solving, rating and sharing', async ({ page }) => {
-  await openFromEditPage(page);
+  await openFromEditPage(page, ROAD);
   const result = resultPage(page);
   await expect(result.getByText('Solve step by step')).toBeVisible();
   await expect(result.getByText('Question')).toBeVisible();
@@ -71,7 +74,7 @@ test('the solution road: steps, another way of solving, rating and sharing', asy
   await expect(result.getByText('Solve step by step')).toBeVisible();
 
   const reviewsBefore = (await requests('/calculator/review')).length;
-  const solveReplies = await requests('/calculator/solve/single');
+  const solveReplies = await solvesOf(ROAD);
   expect(solveReplies.at(-1)?.body.problem_type).toBe('solve_equation');
   await result.getByRole('radio', { name: '5' }).click();
   await expect(result.getByText('Yayy!We like you too!')).toBeVisible();
@@ -107,8 +110,8 @@ test('the solution road: steps, another way of solving, rating and sharing', asy
 });
 
 test('a failing solve and an offline device show their messages, no spinner and no method box', async ({ page, context }) => {
-  await script({ path: '/calculator/solve/single', status: 500, body: 'boom', times: 1 });
-  await openFromEditPage(page);
+  await script({ path: '/calculator/solve/single', status: 500, body: 'boom', times: 1, bodyIncludes: FAILING });
+  await openFromEditPage(page, FAILING);
   const result = resultPage(page);
   await expect(result.getByText('Something went wrong. Please try again later')).toBeVisible();
   await expect(result.getByRole('progressbar')).toHaveCount(0);
@@ -116,12 +119,12 @@ test('a failing solve and an offline device show their messages, no spinner and 
   await page.evaluate(() => window.__app!.pop());
 
   await context.setOffline(true);
-  const before = (await requests('/calculator/solve/single')).length;
+  const before = (await solvesOf(FAILING)).length;
   // The app's own connection dialog covers the page; the route opens as "See Solution" opens it.
   await page.evaluate(() => void window.__app!.push('/calculation-result'));
   await expect(result.getByText('No internet connection')).toBeVisible();
   await expect(result.locator('.method-box')).toHaveCount(0);
-  expect((await requests('/calculator/solve/single')).length).toBe(before);
+  expect((await solvesOf(FAILING)).length).toBe(before);
   await shot(page, 'result-offline');
   await context.setOffline(false);
 });

@@ -6,6 +6,8 @@ test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
 // Scripts the shared fake server's solve reply.
 test.describe.configure({ mode: 'serial' });
 
+// Only this test's solve takes the scripted reply: other files' tests share the server.
+const FORMULA = 'x^{3}=8';
 const TREE = ['x'].map((e) => JSON.stringify({ type: 0, expression: e, args: '', argNodes: [] })).join('\n');
 
 /** Ways server text could run code, load something or navigate; each address is unique to its test. */
@@ -57,10 +59,11 @@ test('hostile step HTML, image addresses and TeX run nothing, load nothing and g
   const steps = [c.html, ...c.urls, ...c.tex].map((step_latex, i) => ({ step_explained_text: `@tHostile ${i}`, step_latex, step_detail_l2: null }));
   await scriptReply({
     path: '/calculator/solve/single',
+    bodyIncludes: FORMULA,
     body: { status_code: 200, request_id: 'hostile', result: [{ problem_type: 'solve_equation', problem_desc: 'Solve for x', short_step: [], detail_step: steps }] },
   });
   const dialogs = await watch(page);
-  await page.evaluate((t) => window.__app!.setProblem('x', t), TREE);
+  await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [FORMULA, TREE]);
   await page.evaluate(() => void window.__app!.push('/expression-edit'));
   await page.locator('[data-route="/expression-edit"]').getByRole('button', { name: 'See Solution' }).click();
   const result = page.locator('[data-route="/calculation-result"]');

@@ -27,6 +27,7 @@ import { fixtureReply } from './fixtures.mjs';
  *   delayMs?: number,
  *   times?: number,
  *   error?: 'reset',
+ *   bodyIncludes?: string,
  * }} ScriptedReply
  * @typedef {{ status: number, headers?: Record<string, string>, body?: unknown }} Reply
  * @typedef {{
@@ -70,10 +71,15 @@ export async function startFakeServer({ port = 0, host = LOOPBACK } = {}) {
   /**
    * @param {string} method
    * @param {string} path
+   * @param {string} rawBody
    */
-  function takeScript(method, path) {
+  function takeScript(method, path, rawBody) {
     const i = scripts.findIndex(
-      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+      (s) =>
+        s.path === path &&
+        (s.method === undefined || s.method.toUpperCase() === method) &&
+        // Lets parallel tests script the same path for their own requests only.
+        (s.bodyIncludes === undefined || rawBody.includes(s.bodyIncludes)),
     );
     if (i < 0) return undefined;
     const s = scripts[i];
@@ -116,7 +122,7 @@ export async function startFakeServer({ port = 0, host = LOOPBACK } = {}) {
     };
     log.push(received);
 
-    const scripted = takeScript(method, url.pathname);
+    const scripted = takeScript(method, url.pathname, raw.toString('utf8'));
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.error === 'reset') {
       req.socket.destroy();
