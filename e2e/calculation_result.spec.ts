@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bootReturningUser, receivedRequests, scriptReply } from './result_helpers';
+import { bootReturningUser, recordRequests, sentBodies } from './result_helpers';
 
 test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
-// These tests script the shared fake server's solve replies.
+// The road's steps build on each other.
 test.describe.configure({ mode: 'serial' });
 
-// Each test solves its own formula: other files' tests use the same server at the same time.
 const ROAD = 'x^{2}-16=0';
 const FAILING = 'x^{2}-25=0';
 const TREE = ['x', '^{2}', '-', '4', '=', '0'].map((e) => JSON.stringify({ type: 0, expression: e, args: '', argNodes: [] })).join('\n');
 const SHOTS = process.env.RESULT_SHOTS_DIR;
 
-test.beforeEach(async ({ page }) => bootReturningUser(page));
+test.beforeEach(async ({ page }) => {
+  recordRequests(page);
+  await bootReturningUser(page);
+});
 
 const resultPage = (page: Page) => page.locator('[data-route="/calculation-result"]');
 
@@ -19,9 +21,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
 }
 
-const requests = receivedRequests;
-const solvesOf = async (formula: string) => (await requests('/calculator/solve/single')).filter((r) => r.body.formula === formula);
-const script = scriptReply;
 
 async function openFromEditPage(page: Page, expression: string) {
   await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [expression, TREE]);
@@ -73,17 +72,15 @@ test('the solution road: steps, another way of solving, rating and sharing', asy
   await page.getByRole('option', { name: /Solve for x/ }).click();
   await expect(result.getByText('Solve step by step')).toBeVisible();
 
-  const reviewsBefore = (await requests('/calculator/review')).length;
-  const solveReplies = await solvesOf(ROAD);
-  expect(solveReplies.at(-1)?.body.problem_type).toBe('solve_equation');
+  expect(sentBodies(page, '/calculator/solve/single').at(-1)?.problem_type).toBe('solve_equation');
   await result.getByRole('radio', { name: '5' }).click();
   await expect(result.getByText('Yayy!We like you too!')).toBeVisible();
+  const reviewSent = page.waitForRequest((r) => r.url().endsWith('/calculator/review') && r.method() === 'POST');
   await result.getByRole('button', { name: 'Send' }).click();
   await expect(result.getByText('Thank you for rating!')).toBeVisible();
-  await expect.poll(async () => (await requests('/calculator/review')).length).toBe(reviewsBefore + 1);
-  const review = (await requests('/calculator/review')).at(-1)!;
-  expect(Object.keys(review.body)).toEqual(['request_id', 'rate']);
-  expect(review.body).toEqual({ request_id: expect.stringMatching(/^solve-/), rate: 5 });
+  const review = JSON.parse((await reviewSent).postData() ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(review)).toEqual(['request_id', 'rate']);
+  expect(review).toEqual({ request_id: expect.stringMatching(/^solve-/), rate: 5 });
 
   await result.getByRole('button', { name: 'Share the answer' }).click();
   const share = page.locator('[data-route="/share-answer"]');
@@ -110,7 +107,12 @@ test('the solution road: steps, another way of solving, rating and sharing', asy
 });
 
 test('a failing solve and an offline device show their messages, no spinner and no method box', async ({ page, context }) => {
-  await script({ path: '/calculator/solve/single', status: 500, body: 'boom', times: 1, bodyIncludes: FAILING });
+  // This page's own failure: other files' tests reset and script the shared server meanwhile.
+  await page.route(
+    '**/calculator/solve/single',
+    (route) => route.fulfill({ status: 500, body: 'boom', headers: { 'access-control-allow-origin': '*' } }),
+    { times: 1 },
+  );
   await openFromEditPage(page, FAILING);
   const result = resultPage(page);
   await expect(result.getByText('Something went wrong. Please try again later')).toBeVisible();
@@ -119,12 +121,12 @@ test('a failing solve and an offline device show their messages, no spinner and 
   await page.evaluate(() => window.__app!.pop());
 
   await context.setOffline(true);
-  const before = (await solvesOf(FAILING)).length;
+  const before = sentBodies(page, '/calculator/solve/single').length;
   // The app's own connection dialog covers the page; the route opens as "See Solution" opens it.
   await page.evaluate(() => void window.__app!.push('/calculation-result'));
   await expect(result.getByText('No internet connection')).toBeVisible();
   await expect(result.locator('.method-box')).toHaveCount(0);
-  expect((await solvesOf(FAILING)).length).toBe(before);
+  expect(sentBodies(page, '/calculator/solve/single').length).toBe(before);
   await shot(page, 'result-offline');
   await context.setOffline(false);
 });

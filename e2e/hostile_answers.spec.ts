@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeServer } from './helpers';
-import { bootReturningUser, receivedRequests, scriptReply } from './result_helpers';
+import { bootReturningUser, receivedRequests, recordRequests, sentRequests } from './result_helpers';
 
 test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
-// Scripts the shared fake server's solve reply.
+// Each test watches its own leak paths.
 test.describe.configure({ mode: 'serial' });
 
-// Only this test's solve takes the scripted reply: other files' tests share the server.
 const FORMULA = 'x^{3}=8';
 const TREE = ['x'].map((e) => JSON.stringify({ type: 0, expression: e, args: '', argNodes: [] })).join('\n');
 
@@ -38,8 +37,13 @@ function corpus(leak: string) {
   };
 }
 
-async function leaked(id: string): Promise<string[]> {
-  return (await receivedRequests()).map((r) => r.path).filter((p) => p.includes(id));
+/** Requests for the test's leak paths that the page sent (the frame's policy blocking none) or the server got. */
+async function leaked(page: Page, id: string): Promise<string[]> {
+  const server = (await receivedRequests()).map((r) => r.path);
+  const sent = sentRequests(page)
+    .filter((r) => r.failure()?.errorText !== 'csp')
+    .map((r) => r.url());
+  return [...sent, ...server].filter((p) => p.includes(id));
 }
 
 async function watch(page: Page) {
@@ -51,17 +55,22 @@ async function watch(page: Page) {
   return dialogs;
 }
 
-test.beforeEach(async ({ page }) => bootReturningUser(page));
+test.beforeEach(async ({ page }) => {
+  recordRequests(page);
+  await bootReturningUser(page);
+});
 
 test('hostile step HTML, image addresses and TeX run nothing, load nothing and go nowhere', async ({ page }) => {
   const id = `leak-steps-${Date.now()}`;
   const c = corpus(`${fakeServer}/${id}`);
   const steps = [c.html, ...c.urls, ...c.tex].map((step_latex, i) => ({ step_explained_text: `@tHostile ${i}`, step_latex, step_detail_l2: null }));
-  await scriptReply({
-    path: '/calculator/solve/single',
-    bodyIncludes: FORMULA,
-    body: { status_code: 200, request_id: 'hostile', result: [{ problem_type: 'solve_equation', problem_desc: 'Solve for x', short_step: [], detail_step: steps }] },
-  });
+  // This page's own reply: other files' tests reset and script the shared server meanwhile.
+  const body = { status_code: 200, request_id: 'hostile', result: [{ problem_type: 'solve_equation', problem_desc: 'Solve for x', short_step: [], detail_step: steps }] };
+  await page.route(
+    '**/calculator/solve/single',
+    (route) => route.fulfill({ status: 200, json: body, headers: { 'access-control-allow-origin': '*' } }),
+    { times: 1 },
+  );
   const dialogs = await watch(page);
   await page.evaluate(([e, t]) => window.__app!.setProblem(e, t), [FORMULA, TREE]);
   await page.evaluate(() => void window.__app!.push('/expression-edit'));
@@ -76,7 +85,7 @@ test('hostile step HTML, image addresses and TeX run nothing, load nothing and g
   await page.waitForTimeout(1500);
   await page.screenshot({ path: test.info().outputPath('hostile-steps.png') });
 
-  expect(await leaked(id)).toEqual([]);
+  expect(await leaked(page, id)).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => window.__app!.location().path)).toBe('/calculation-result');
@@ -102,7 +111,7 @@ test('hostile Markdown in both answer views runs nothing, loads nothing and link
   await page.screenshot({ path: test.info().outputPath('hostile-markdown.png') });
 
   expect(await views.locator('script, iframe, meta, a[href], img[src], [onerror], [onclick]').count()).toBe(0);
-  expect(await leaked(id)).toEqual([]);
+  expect(await leaked(page, id)).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => window.__app!.location().path)).toBe('/dev-gallery');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
 
 export interface ReceivedRequest {
@@ -21,6 +21,27 @@ export async function receivedRequests(path?: string): Promise<ReceivedRequest[]
   return path === undefined ? all : all.filter((r) => r.path === path);
 }
 
-export async function scriptReply(reply: Record<string, unknown>): Promise<void> {
-  await fetch(`${fakeServer}/__fake/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) });
+
+const sentByPage = new WeakMap<Page, Request[]>();
+
+/**
+ * Keeps every request the page sends. Other files' tests reset and script the shared fake
+ * server at the same time, so what this page sent is read from the page itself.
+ */
+export function recordRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  sentByPage.set(page, sent);
+  page.on('request', (r) => sent.push(r));
+  return sent;
+}
+
+/** The JSON bodies of what the page posted to a path. */
+export function sentBodies(page: Page, path: string): Record<string, unknown>[] {
+  return (sentByPage.get(page) ?? [])
+    .filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === path)
+    .map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+}
+
+export function sentRequests(page: Page): Request[] {
+  return sentByPage.get(page) ?? [];
 }
