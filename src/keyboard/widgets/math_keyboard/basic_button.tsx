@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useRef } from 'react';
 import { debugLog } from '../../../bases/logger';
+import { assetUrl } from '../../../gen/asset_image';
 import type { BasicKeyboardButtonConfig } from '../../foundation/keyboard_button';
 import { TexView } from '../math_field/tex_view';
 import { hintPlacement } from './hint_geometry';
@@ -80,7 +81,7 @@ export const BasicButton = memo(function BasicButton(props: BasicButtonProps) {
   if (swapped) face = <TexView tex={secondaryLabel} fontSize={sizes.secondary} color={color} />;
   else if (label !== undefined) face = <TexView tex={label} fontSize={sizes.label - 0.2} color={color} />;
   else if (icon) face = icon;
-  else if (svgIcon) face = <img className="kb-svg-icon" src={svgIcon} alt="" draggable={false} />;
+  else if (svgIcon) face = <img className="kb-svg-icon" src={assetUrl(svgIcon)} alt="" draggable={false} />;
   const corner = !hasSecond ? null : swapped ? (
     label !== undefined ? <TexView tex={label} fontSize={sizes.label} color={color} /> : null
   ) : (
