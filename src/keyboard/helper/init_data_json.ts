@@ -47,6 +47,7 @@ export function decodeKeyboardValues(text: string): KeyValue[][] {
   return lists as KeyValue[][];
 }
 
+/** A read under way, shared by the calls that come meanwhile. */
 let loading: Promise<void> | null = null;
 
 /**
@@ -60,8 +61,10 @@ export function initDataJson(): Promise<void> {
       keyValueLists.splice(0, keyValueLists.length, ...decodeKeyboardValues(text));
     })
     .catch((error: unknown) => {
-      loading = null;
       debugLog('Keyboard values not loaded:', error);
+    })
+    .finally(() => {
+      loading = null;
     });
   return loading;
 }
