@@ -1,24 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import type { NavigatorApi } from '../../../bases/navigator/types';
-import type { MathFieldEditingController } from '../math_field_editing_controller';
 import { MathKeyboard } from '../math_keyboard/math_keyboard';
+import type { MathKeyboardProps } from '../math_keyboard/math_keyboard_props';
 import { adSlotDue } from './ad_space';
 import { AD_SLOT_HEIGHT } from './math_field_heights';
 import type { SlideController } from './slide_controller';
 
-export type MathKeyboardType = 'expression';
-
-export interface KeyboardPanelProps {
-  controller: MathFieldEditingController;
-  keyboardType: MathKeyboardType;
-  /** "\pi", "e", then the field's own variables. */
-  variables: readonly string[];
-  slide: SlideController;
-  navigator: NavigatorApi;
-  /** Sends the field, as Enter does. */
-  submit(): void;
-  requestFocus(): void;
-}
+export type { MathKeyboardType } from '../math_keyboard/math_keyboard_props';
+export type KeyboardPanelProps = MathKeyboardProps;
 
 function useSlideShown(slide: SlideController): boolean {
   return useSyncExternalStore(

@@ -1,29 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../../bases/logger';
-import type { NavigatorApi } from '../../../bases/navigator/types';
 import { showCasesFunctions, showMatrixFunctions, showTrigonometricFunctions } from '../../../ui/helper/widget_helper';
 import { insertKeyFace } from '../../helper/key_insertion';
-import type { MathFieldEditingController } from '../math_field_editing_controller';
-import type { MathKeyboardType } from '../math_field/keyboard_panel';
-import type { SlideController } from '../math_field/slide_controller';
 import { BasicButtonHint } from './basic_button_hint';
 import { Buttons, type GridEnv } from './buttons';
 import { cancelPress, type KeyboardSheet, tapUp, trackHintCells } from './key_actions';
 import { DragSinkContext } from './keyboard_button';
+import type { MathKeyboardProps } from './math_keyboard_props';
 import { keyboardValues, rectHeight, rectWidth, tapController } from './math_keyboard_values';
 import type { DragSink } from './press_recognizer';
 import { registrySubjectEnv, type SubjectEnv, Variables } from './variables';
 import './math_keyboard.css';
 
-export interface MathKeyboardProps {
-  controller: MathFieldEditingController;
-  keyboardType: MathKeyboardType;
-  variables: readonly string[];
-  slide: SlideController;
-  /** The field's own route: the sheets open there when no keyboard page has recorded its own. */
-  navigator: NavigatorApi;
-  submit(): void;
-  requestFocus(): void;
+export interface MathKeyboardViewProps extends MathKeyboardProps {
+  /** Tests hand in their own; the app's reloads the home banner. */
   subjectEnv?: SubjectEnv;
 }
 
@@ -66,7 +56,7 @@ function PopupLayer({ layer }: { layer: React.RefObject<HTMLDivElement | null> }
 }
 
 /** The on-screen maths keyboard: the top bar over the key grid, and the popup of a held key. */
-export function MathKeyboard({ controller, navigator, submit, requestFocus, subjectEnv }: MathKeyboardProps) {
+export function MathKeyboard({ controller, navigator, submit, requestFocus, subjectEnv }: MathKeyboardViewProps) {
   const layer = useRef<HTMLDivElement>(null);
   const latest = useRef({ submit, requestFocus, navigator });
   latest.current = { submit, requestFocus, navigator };

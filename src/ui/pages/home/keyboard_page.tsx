@@ -4,7 +4,7 @@ import type { RouteContext } from '../../../bases/navigator/types';
 import { Assets } from '../../../gen/assets.gen';
 import { MathField } from '../../../keyboard/widgets/math_field/math_field';
 import type { AppRoutes } from '../../app/route_extras';
-import { BasePage } from '../../widgets/base_page';
+import { BackArrowButton, BasePage } from '../../widgets/base_page';
 import { KeyboardPageState } from './keyboard_page_state';
 import './keyboard_page.css';
 
@@ -51,11 +51,7 @@ export function KeyboardPage() {
       hasTitleSpacing={false}
       appBarColor="#FFFFFF"
       backgroundColor="#FFFFFF"
-      leading={
-        <button type="button" className="base-app-bar-back" aria-label="Back" onClick={() => state.back()}>
-          {Assets.icons2.icArrowLeft.svg({ width: 24, height: 24 })}
-        </button>
-      }
+      leading={<BackArrowButton onTap={() => state.back()} />}
       body={
         <div className="keyboard-page">
           <div className="keyboard-page-field" data-key="mathKB">
