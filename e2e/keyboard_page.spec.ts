@@ -22,8 +22,8 @@ async function openKeyboardPage(page: Page) {
   await expect(keyboardUp(page)).toBeVisible();
 }
 
-/** Presses a key, slides onto a popup cell and lets go there. */
-async function slideToCell(page: Page, pressed: Locator, cell: number) {
+/** Presses a key, slides onto a popup cell and lets go there; `shot` names a screenshot taken while held. */
+async function slideToCell(page: Page, pressed: Locator, cell: number, shot?: string) {
   const box = (await pressed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -32,6 +32,7 @@ async function slideToCell(page: Page, pressed: Locator, cell: number) {
   const t = (await target.boundingBox())!;
   await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2, { steps: 5 });
   await expect(target.locator('.kb-hint-inner--lit')).toHaveCount(1);
+  if (shot) await page.screenshot({ path: test.info().outputPath(shot) });
   await page.mouse.up();
   await expect(page.getByTestId('kb-hint')).toHaveCount(0);
 }
@@ -50,10 +51,11 @@ test('keys, a slide to a second face, another subject and hardware keys reach th
   await key(page, '2').click();
   await key(page, 'Next').click();
 
-  await slideToCell(page, key(page, '>'), 2);
-  await page.screenshot({ path: test.info().outputPath('keyboard.png') });
+  await slideToCell(page, key(page, '>'), 2, 'keyboard-popup.png');
 
   await page.locator('.kb-subject .drop-down-row').click();
+  await expect(page.getByRole('option', { name: 'Trigonometry' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('subject-chooser.png') });
   await page.getByRole('option', { name: 'Trigonometry' }).click();
   await expect(keyboardUp(page)).toBeVisible();
   await expect(field(page)).toBeFocused();
@@ -87,7 +89,11 @@ test('an empty or unfinished send is refused; a double send opens one edit page;
   await key(page, '1').click();
   await key(page, 'Next').click();
   await key(page, '2').click();
-  await send.dblclick();
+  // Two taps before the edit page has drawn.
+  await send.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
   await expect(editPages(page)).toHaveCount(1);
   await page.waitForTimeout(300);
   await expect(editPages(page)).toHaveCount(1);
@@ -105,4 +111,9 @@ test('an empty or unfinished send is refused; a double send opens one edit page;
   await page.evaluate(() => window.__app!.pop());
   await expect(keyboardUp(page)).toBeVisible();
   await expect(field(page)).toBeFocused();
+
+  // Leaving with the keyboard up takes it along.
+  await page.locator('[data-route="/keyboard-page"]').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="/keyboard-page"]')).toHaveCount(0);
+  await expect(page.locator('.math-keyboard-panel')).toHaveCount(0);
 });
