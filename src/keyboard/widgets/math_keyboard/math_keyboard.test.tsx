@@ -8,6 +8,7 @@ import { S } from '../../../generated/l10n';
 import { closeParenthesisKey } from '../../helper/keyboard_data';
 import { SuggestCloseButton } from '../../helper/suggest_keyboard';
 import { NextButtonConfig } from '../../foundation/keyboard_button';
+import { TeXArg } from '../../foundation/tex_arg';
 import { inputValues } from '../../helper/value_helper';
 import { MathFieldEditingController } from '../math_field_editing_controller';
 import { SlideController } from '../math_field/slide_controller';
@@ -154,7 +155,7 @@ describe('the suggestion row', () => {
   });
 
   it('the first offer acts as its key does', async () => {
-    controller.addFunction('\\sqrt', ['braces' as never]);
+    controller.addFunction('\\sqrt', [TeXArg.braces]);
     controller.pendingSuggestions = [new SuggestCloseButton(new NextButtonConfig())];
     mount();
     const next = screen.getByTestId('kb-suggestions').querySelector('[role="button"]')!;
