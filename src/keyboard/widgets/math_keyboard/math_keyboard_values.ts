@@ -1,14 +1,9 @@
 import type { RouteContext } from '../../../bases/navigator/types';
 import { ValueChannel } from '../../../bases/value_channel';
+import type { Rect } from '../../../utils/rect';
 import type { BasicKeyboardButtonConfig } from '../../foundation/keyboard_button';
 
-/** A screen rectangle in viewport coordinates. */
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export type { Rect };
 
 export const zeroRect: Rect = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 

@@ -10,6 +10,7 @@ import { inputValues } from '../../../keyboard/helper/value_helper';
 import { MathFieldEditingController } from '../../../keyboard/widgets/math_field_editing_controller';
 import { keyboardValues } from '../../../keyboard/widgets/math_keyboard/math_keyboard_values';
 import { AppUtils } from '../../../utils/app_utils';
+import { TapDebouncer } from '../../../utils/tap_debouncer';
 import type { AppRoutes } from '../../app/route_extras';
 import { FocusKeyboardEvent, HomeBloc, type HomeState } from './bloc/home_bloc';
 
@@ -42,8 +43,8 @@ export class KeyboardPageState extends ChangeNotifier {
   private readonly stops: (() => void)[] = [];
   /** A focus-on that came while a route covered the page, granted once the page is on top. */
   private focusWhenUncovered = false;
-  /** The edit page is open (or opening): a second send pushes nothing. */
-  private editOpen = false;
+  /** Busy while the edit page is open (or opening): a second send pushes nothing. */
+  private readonly send = new TapDebouncer();
 
   constructor(
     readonly ctx: RouteContext<AppRoutes['/keyboard-page']>,
@@ -91,20 +92,21 @@ export class KeyboardPageState extends ChangeNotifier {
   }
 
   onNodeSubmitted(root: TeXNode): void {
-    if (this.editOpen) return;
+    if (this.send.isBusy) return;
     inputValues.currentRoot = root;
   }
 
   onSubmitted(tex: string): void {
-    if (this.editOpen) return;
-    this.editOpen = true;
-    inputValues.currentExpression = tex;
-    this.showKeyboardTab(false);
-    void this.ctx.navigator.pushPath('/expression-edit').finally(() => {
-      this.editOpen = false;
-    });
-    this.deps.logEvent('key_board_next');
-    this.deps.setTypeEdit('keyboard');
+    void this.send
+      .run(async () => {
+        inputValues.currentExpression = tex;
+        this.showKeyboardTab(false);
+        const closed = this.ctx.navigator.pushPath('/expression-edit');
+        this.deps.logEvent('key_board_next');
+        this.deps.setTypeEdit('keyboard');
+        await closed;
+      })
+      .catch((error: unknown) => debugLog('Keyboard page: the edit page failed', error));
   }
 
   override dispose(): void {
