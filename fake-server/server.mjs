@@ -27,7 +27,6 @@ import { fixtureReply } from './fixtures.mjs';
  *   delayMs?: number,
  *   times?: number,
  *   error?: 'reset',
- *   bodyIncludes?: string,
  * }} ScriptedReply
  * @typedef {{ status: number, headers?: Record<string, string>, body?: unknown }} Reply
  * @typedef {{
@@ -71,15 +70,10 @@ export async function startFakeServer({ port = 0, host = LOOPBACK } = {}) {
   /**
    * @param {string} method
    * @param {string} path
-   * @param {string} rawBody
    */
-  function takeScript(method, path, rawBody) {
+  function takeScript(method, path) {
     const i = scripts.findIndex(
-      (s) =>
-        s.path === path &&
-        (s.method === undefined || s.method.toUpperCase() === method) &&
-        // Lets parallel tests script the same path for their own requests only.
-        (s.bodyIncludes === undefined || rawBody.includes(s.bodyIncludes)),
+      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
     );
     if (i < 0) return undefined;
     const s = scripts[i];
@@ -122,7 +116,7 @@ export async function startFakeServer({ port = 0, host = LOOPBACK } = {}) {
     };
     log.push(received);
 
-    const scripted = takeScript(method, url.pathname, raw.toString('utf8'));
+    const scripted = takeScript(method, url.pathname);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.error === 'reset') {
       req.socket.destroy();

@@ -76,14 +76,6 @@ describe('fake server', () => {
     expect(statuses).toEqual([500, 500, 201, 200]);
   });
 
-  it('only uses a script whose body text matches, when it names one', async () => {
-    server.script({ path: '/calculator/review', status: 418, bodyIncludes: 'mine-1' });
-    const post = (/** @type {string} */ id) => fetch(`${server.url}/calculator/review`, { method: 'POST', body: JSON.stringify({ request_id: id }) });
-    expect((await post('theirs')).status).toBe(200);
-    expect((await post('mine-1')).status).toBe(418);
-    expect((await post('mine-1')).status).toBe(200);
-  });
-
   it('only uses a script whose method matches', async () => {
     server.script({ method: 'GET', path: '/calculator/review', status: 418 });
     expect((await fetch(`${server.url}/calculator/review`, { method: 'POST' })).status).toBe(200);

@@ -111,7 +111,10 @@ export const routes: Table = {
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
   '/take-image': placeholder('TakeImageScreen'),
-  '/keyboard-page': placeholder('KeyboardPage'),
+  '/keyboard-page': lazyRoute(
+    () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/rewrite-page': placeholder('RewritePage'),
   '/rewrite-history': placeholder('RewriteHistory'),
   '/rewrite-answer': placeholder('RewriteAnswer'),

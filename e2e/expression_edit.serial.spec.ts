@@ -26,10 +26,9 @@ async function openEditPage(page: Page) {
   await expect(editPage(page)).toBeVisible();
 }
 
-/** This file's classify requests; other files' tests classify other formulas on the same server. */
 async function classifyRequests(): Promise<{ body: { formula?: string } }[]> {
   const all = (await (await fetch(`${fakeServer}/__fake/requests`)).json()) as { path: string; body: { formula?: string } }[];
-  return all.filter((r) => r.path === '/calculator/classify' && r.body.formula === 'x^{2}-4=0');
+  return all.filter((r) => r.path === '/calculator/classify');
 }
 
 test('classifies the problem, picks a way of solving and opens its solution', async ({ page }) => {
@@ -71,8 +70,7 @@ test('a failed classify and an offline device show their messages and no spinner
   await fetch(`${fakeServer}/__fake/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    // Only this file's formula takes the failure: other files classify on the same server.
-    body: JSON.stringify({ path: '/calculator/classify', status: 500, body: 'boom', times: 1, bodyIncludes: 'x^{2}-4=0' }),
+    body: JSON.stringify({ path: '/calculator/classify', status: 500, body: 'boom', times: 1 }),
   });
   await openEditPage(page);
   await expect(editPage(page).getByText('Something went wrong. Please try again later')).toBeVisible();
