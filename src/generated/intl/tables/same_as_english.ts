@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -17,4 +17,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
   ],
   fa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ur: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
