@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -18,4 +18,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   fa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   ur: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ms: [
+    'algebra', 'input', 'unit', 'key_popular', 'quorvel', 'aprFull', 'bmi', 'bmr', 'china', 'data', 'fd', 'hoa',
+    'india', 'md', 'menu', 'novFull', 'ok', 'portugal', 'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
+  ],
 };
