@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -21,6 +21,14 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ms: [
     'algebra', 'input', 'unit', 'key_popular', 'quorvel', 'aprFull', 'bmi', 'bmr', 'china', 'data', 'fd', 'hoa',
     'india', 'md', 'menu', 'novFull', 'ok', 'portugal', 'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
+  ],
+  tl: [
+    'algebra', 'calculus', 'finiteMath', 'linearAlgebra', 'precalculus', 'key_math', 'input', 'high_school',
+    'key_master', 'sCalculator', 'sCamera', 'type', 'quorvel', 'account', 'ad', 'backup', 'bmi', 'bmr', 'calculator',
+    'calculator_home', 'cart', 'chat', 'converter', 'data', 'fd', 'fixedDeposit', 'gallery', 'hexadecimal', 'hoa',
+    'home', 'india', 'label_default', 'label_opacity', 'loginTxtPassword', 'loginTxtUsername', 'md', 'menu', 'ok',
+    'portugal', 'profile', 'prompt', 'sFixedDeposit', 'sHome', 'sInvoice', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat',
     'vietnam', 'wd',
   ],
 };
