@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -30,5 +30,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'home', 'india', 'label_default', 'label_opacity', 'loginTxtPassword', 'loginTxtUsername', 'md', 'menu', 'ok',
     'portugal', 'profile', 'prompt', 'sFixedDeposit', 'sHome', 'sInvoice', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat',
     'vietnam', 'wd',
+  ],
+  cs: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'start',
+    'student', 'td', 'vietnam', 'wd',
   ],
 };
