@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -34,5 +34,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   cs: [
     'algebra', 'quorvel', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'start',
     'student', 'td', 'vietnam', 'wd',
+  ],
+  hu: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok', 'sUSD', 'sVND', 'sd',
+    'td', 'wd',
   ],
 };
