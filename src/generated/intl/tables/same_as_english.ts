@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -38,5 +38,10 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   hu: [
     'algebra', 'quorvel', 'bmi', 'bmr', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok', 'sUSD', 'sVND', 'sd',
     'td', 'wd',
+  ],
+  da: [
+    'algebra', 'input', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'decFull', 'fd',
+    'feedback', 'hexadecimal', 'hoa', 'md', 'menu', 'normal', 'note', 'novFull', 'ok', 'orange', 'portugal', 'prompt',
+    'sUSD', 'sVND', 'scan', 'sd', 'sepFull', 'start', 'td', 'version_1_0', 'vietnam', 'wd',
   ],
 };
