@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -44,4 +44,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'feedback', 'hexadecimal', 'hoa', 'md', 'menu', 'normal', 'note', 'novFull', 'ok', 'orange', 'portugal', 'prompt',
     'sUSD', 'sVND', 'scan', 'sd', 'sepFull', 'start', 'td', 'version_1_0', 'vietnam', 'wd',
   ],
+  fi: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
 };
