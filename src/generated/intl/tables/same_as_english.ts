@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi', 'no'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -45,4 +45,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'sUSD', 'sVND', 'scan', 'sd', 'sepFull', 'start', 'td', 'version_1_0', 'vietnam', 'wd',
   ],
   fi: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
+  no: [
+    'algebra', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'india', 'md',
+    'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'start', 'td', 'vietnam', 'wd',
+  ],
 };
