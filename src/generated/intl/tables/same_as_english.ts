@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi', 'no'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi', 'no', 'sk'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -48,5 +48,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   no: [
     'algebra', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'india', 'md',
     'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'start', 'td', 'vietnam', 'wd',
+  ],
+  sk: [
+    'algebra', 'quorvel', 'augFull', 'bmi', 'bmr', 'chat', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok',
+    'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd',
   ],
 };
