@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu', 'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -56,4 +56,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   bg: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   hr: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   sr: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ca: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'cost', 'fd', 'hexadecimal', 'hoa', 'md', 'normal',
+    'portugal', 'sCost', 'sUSD', 'sVND', 'sd', 'td', 'triangle', 'vietnam', 'wd',
+  ],
 };
