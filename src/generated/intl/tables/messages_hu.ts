@@ -34,7 +34,7 @@ export const messages: MessageTable = {
   content_permission_camera: "Az összes elveszett fájl visszaállításához engedélyt kell adnod",
   key_latter: "Később",
   camera_access: "Az alkalmazásnak kamera-hozzáférésre van szüksége",
-  key_access: "Hozzáférés engedélyezése",
+  key_access: "Engedélyezés",
   go_to_setting: "Ugrás a beállításokhoz",
   tutorial_permission_camera1: "Kapcsold be az engedélyeket a rendszerbeállításokban. Kövesd ezeket a lépéseket:",
   tutorial_permission_camera2: "Beállítások > Engedélyek > Kamera-hozzáférés engedélyezése",

@@ -183,7 +183,7 @@ export const messages: MessageTable = {
   no_error_grammar: "எல்லா இலக்கணப் பிழைகளும் திருத்தப்பட்டன",
   replace_existing_text: "ஏற்கெனவே உள்ள உரையை மாற்றவா?",
   content_replace_text: "புதிய படத்தைச் சேர்த்தால் தற்போதைய உரைப் பத்தி மாற்றப்படும்.",
-  sCalculator: "கணிப்பான்",
+  sCalculator: "கணக்கு",
   useMoreMath: "உங்கள் தேவைக்கேற்ப மேலும் கணித விசைகள்",
   loading: "ஏற்றுகிறது",
   skip: "தவிர்",
