@@ -183,7 +183,7 @@ export const messages: MessageTable = {
   no_error_grammar: "Alle grammatikfejl er rettet",
   replace_existing_text: "Erstat den eksisterende tekst?",
   content_replace_text: "Et nyt billede erstatter det nuværende tekstafsnit.",
-  sCalculator: "Lommeregner",
+  sCalculator: "Beregner",
   useMoreMath: "Flere mattetaster, der passer til dine behov",
   loading: "INDLÆSER",
   skip: "Spring over",

@@ -174,7 +174,7 @@ export const messages: MessageTable = {
   key_university: "Sveučilište",
   key_master: "Diplomski studij",
   key_doctorate: "Doktorat",
-  grammar_check: "Provjera gramatike",
+  grammar_check: "Gramatika",
   grammar_subtitle: "Provjeri gramatičke pogreške\nza 3 sekunde.",
   key_checking: "Provjeravam...",
   new_check: "Nova provjera",
