@@ -1,0 +1,19 @@
+import type { MessageKey } from '../message_lookup';
+import type { SupportedLocaleName } from '../supported_locales';
+
+/**
+ * The tables written in their own language so far. The check that no text is left in
+ * English covers only these; each table joins the list once it is translated whole.
+ */
+export const translatedTables: readonly SupportedLocaleName[] = ['es'];
+
+/**
+ * Per table, the keys whose text is rightly the same as the English one: the app's name,
+ * currency codes, abbreviations and words the language borrows as they are.
+ */
+export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonly MessageKey[]>>> = {
+  es: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'chat', 'china', 'fd', 'hexadecimal', 'hoa', 'india',
+    'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
+  ],
+};
