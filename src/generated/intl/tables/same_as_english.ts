@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'ru', 'uk', 'ar'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -16,4 +16,7 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'chat', 'china', 'fd', 'hexadecimal', 'hoa', 'india',
     'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
   ],
+  ru: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  uk: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ar: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
