@@ -228,7 +228,7 @@ export const messages: MessageTable = {
   type: "لوحة المفاتيح",
   draw: "الرسم",
   distance: "المسافة",
-  reason_distance: "المسافة المناسبة بين 10 و20 سم. لا أقرب ولا أبعد.",
+  reason_distance: "المسافة المناسبة بين 10 و20 cm. لا أقرب ولا أبعد.",
   chose_only_one: "اختر عملية حسابية واحدة فقط لكل صورة للحصول على أسرع النتائج",
   plotTheCalculation: "اكتب العملية الحسابية في سطر واحد للحصول على النتيجة أسرع",
   scan_solve: "امسح وحلّ",
