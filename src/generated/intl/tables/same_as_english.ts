@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko', 'zh_CN', 'zh_TW', 'th', 'el', 'he'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko', 'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -27,4 +27,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   th: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   el: ['quorvel', 'fd', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   he: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  bn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
