@@ -25,6 +25,22 @@ export async function booted(page: Page, url = '/'): Promise<void> {
 /** The fake server the browser tests' build talks to. */
 export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;
 
+/** Scripts the browser ad layer before the app starts (test builds answer no-fill unless scripted). */
+export async function scriptAds(page: Page, rules: { format?: string; adUnitId?: string; factoryId?: string; outcome: 'fill' | 'fail' | 'hold' | 'failToShow'; delayMs?: number }[]): Promise<void> {
+  await page.addInitScript((r) => {
+    (window as unknown as { __adsScript: unknown }).__adsScript = r;
+  }, rules);
+}
+
+/** Accepts the consent form when the app shows it. */
+export async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'Accept all' });
+  await accept.waitFor({ timeout: 5000 }).then(
+    () => accept.click(),
+    () => undefined,
+  );
+}
+
 /** Marks the first run done and camera access granted before the app starts: start-up ends on the home shell. */
 export async function pastFirstRun(page: Page): Promise<void> {
   await page.addInitScript(() => {

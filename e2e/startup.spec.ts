@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appOffline } from './helpers';
+import { expect, test } from '@playwright/test';
+import { acceptConsentIfAsked, appOffline } from './helpers';
 
 
-async function acceptConsentIfAsked(page: Page) {
-  const accept = page.getByRole('button', { name: 'Accept all' });
-  await accept.waitFor({ timeout: 5000 }).then(
-    () => accept.click(),
-    () => undefined,
-  );
-}
 
 test('a fresh profile goes from the splash page to the language page, a later start to the home shell', async ({ page }) => {
   await appOffline(page);

@@ -1,16 +1,19 @@
 import { debugLog } from '../bases/logger';
 
-/**
- * The ad SDK's entry points that start-up and the splash page use. Until the ad layer is
- * built there is no SDK: nothing loads and no ad is ever shown.
- */
+// The ad platform is loaded on first use, apart from the start-up bundle.
+const platform = () => import('../platform/ads').then((m) => m.adsPlatformPort.get());
+
+/** The ad SDK's entry points that start-up and the splash page use. */
 export const MobileAds = {
   initialize(): Promise<void> {
-    debugLog('ads: no ad SDK in this build');
-    return Promise.resolve();
+    return platform()
+      .then((p) => p.initialize())
+      .catch((e: unknown) => debugLog('ads: initialisation failed:', e));
   },
   /** Opens the ad inspector; resolves with the error's message, or null when it opened and closed. */
   openAdInspector(): Promise<string | null> {
-    return Promise.resolve('The ad inspector is not available in this build');
+    return platform()
+      .then((p) => p.openAdInspector())
+      .catch((e: unknown) => (e instanceof Error ? e.message : String(e)));
   },
 };

@@ -43,6 +43,36 @@ export const settings = {
   termsOfUseUrl: read('VITE_TERMS_OF_USE_URL', `${serverBaseUrl}/pages/terms`),
   /** Sample e-mail address shown as a placeholder. */
   sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
+  /** Ad unit ids, one per placement and tier (the ad network's "ca-app-pub-<publisher>/<unit>" form). */
+  adUnits: {
+    interSplash: read('VITE_AD_UNIT_INTER_SPLASH', 'ca-app-pub-0000000000000000/1000000001'),
+    interSplashHigh: read('VITE_AD_UNIT_INTER_SPLASH_HIGH', 'ca-app-pub-0000000000000000/1000000002'),
+    interScan: read('VITE_AD_UNIT_INTER_SCAN', 'ca-app-pub-0000000000000000/1000000003'),
+    interScanHigh: read('VITE_AD_UNIT_INTER_SCAN_HIGH', 'ca-app-pub-0000000000000000/1000000004'),
+    interTool: read('VITE_AD_UNIT_INTER_TOOL', 'ca-app-pub-0000000000000000/1000000005'),
+    openSplash: read('VITE_AD_UNIT_OPEN_SPLASH', 'ca-app-pub-0000000000000000/1000000006'),
+    openResume: read('VITE_AD_UNIT_OPEN_RESUME', 'ca-app-pub-0000000000000000/1000000007'),
+    nativeResult: read('VITE_AD_UNIT_NATIVE_RESULT', 'ca-app-pub-0000000000000000/1000000008'),
+    nativeLfo1: read('VITE_AD_UNIT_NATIVE_LFO1', 'ca-app-pub-0000000000000000/1000000009'),
+    nativeLfo1High: read('VITE_AD_UNIT_NATIVE_LFO1_HIGH', 'ca-app-pub-0000000000000000/1000000010'),
+    nativeLfo2: read('VITE_AD_UNIT_NATIVE_LFO2', 'ca-app-pub-0000000000000000/1000000011'),
+    nativeLfo2High: read('VITE_AD_UNIT_NATIVE_LFO2_HIGH', 'ca-app-pub-0000000000000000/1000000012'),
+    nativeLfo3: read('VITE_AD_UNIT_NATIVE_LFO3', 'ca-app-pub-0000000000000000/1000000013'),
+    nativeLfo3High: read('VITE_AD_UNIT_NATIVE_LFO3_HIGH', 'ca-app-pub-0000000000000000/1000000014'),
+    nativeOb1: read('VITE_AD_UNIT_NATIVE_OB1', 'ca-app-pub-0000000000000000/1000000015'),
+    nativeOb1High: read('VITE_AD_UNIT_NATIVE_OB1_HIGH', 'ca-app-pub-0000000000000000/1000000016'),
+    nativeOb2: read('VITE_AD_UNIT_NATIVE_OB2', 'ca-app-pub-0000000000000000/1000000017'),
+    nativeOb2High: read('VITE_AD_UNIT_NATIVE_OB2_HIGH', 'ca-app-pub-0000000000000000/1000000018'),
+    nativeOb3: read('VITE_AD_UNIT_NATIVE_OB3', 'ca-app-pub-0000000000000000/1000000019'),
+    nativeOb3High: read('VITE_AD_UNIT_NATIVE_OB3_HIGH', 'ca-app-pub-0000000000000000/1000000020'),
+    nativeFullScreen: read('VITE_AD_UNIT_NATIVE_FULL_SCREEN', 'ca-app-pub-0000000000000000/1000000021'),
+    nativeFullScreenHigh: read('VITE_AD_UNIT_NATIVE_FULL_SCREEN_HIGH', 'ca-app-pub-0000000000000000/1000000022'),
+    banner: read('VITE_AD_UNIT_BANNER', 'ca-app-pub-0000000000000000/1000000023'),
+    bannerSplash: read('VITE_AD_UNIT_BANNER_SPLASH', 'ca-app-pub-0000000000000000/1000000024'),
+  },
+  /** Attribution event tokens of the two revenue events per paid impression (six lower-case letters and digits). */
+  revenueEventToken1: read('VITE_REVENUE_EVENT_TOKEN_1', 'rev1aa'),
+  revenueEventToken2: read('VITE_REVENUE_EVENT_TOKEN_2', 'rev2bb'),
 } as const;
 
 export type Settings = typeof settings;

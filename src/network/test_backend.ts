@@ -29,7 +29,7 @@ export interface TestBackend {
 /** Registers the hooks of one test file and returns the live fakes (filled before each test). */
 export function useTestBackend(): TestBackend {
   const backend = { logLines: [] as string[] } as TestBackend;
-  const mutable = settings as { -readonly [K in keyof typeof settings]: string };
+  const mutable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
   const saved = { ...settings };
   let prevSink: ReturnType<typeof setLogSink> | undefined;
 

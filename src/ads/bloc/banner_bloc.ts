@@ -1,18 +1,19 @@
-import { Bloc } from '../../bases/bloc';
+import { RelayBloc, Signal } from './relay_bloc';
 
-export abstract class BannerEvent {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class BannerEvent extends Signal {}
+export class ReloadBannerAdsEvent extends BannerEvent {}
+export class ReloadBannerAdsSuccessEvent extends BannerEvent {}
 
-export abstract class BannerState {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class BannerState extends Signal {}
+export class BannerInit extends BannerState {}
+export class ReloadBannerAds extends BannerState {}
+export class ReloadBannerAdsSuccess extends BannerState {}
 
-export class BannerInitial extends BannerState {}
-
-/** Registered now so that the app's wiring stands; its flows arrive with its screens. */
-export class BannerBloc extends Bloc<BannerEvent, BannerState> {
+export class BannerBloc extends RelayBloc<BannerEvent, BannerState> {
   constructor() {
-    super(new BannerInitial());
+    super(new BannerInit(), [
+      [ReloadBannerAdsEvent, ReloadBannerAds],
+      [ReloadBannerAdsSuccessEvent, ReloadBannerAdsSuccess],
+    ]);
   }
 }

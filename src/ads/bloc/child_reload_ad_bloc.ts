@@ -1,21 +1,19 @@
-import { Bloc } from '../../bases/bloc';
+import { RelayBloc, Signal } from './relay_bloc';
 
-export abstract class ChildReloadAdEvent {
-  readonly props: readonly unknown[] = [];
-}
-
-/** Asks the slots that listen to reload their ad. */
+export abstract class ChildReloadAdEvent extends Signal {}
 export class ChildReloadAdInProcessEvent extends ChildReloadAdEvent {}
+export class ChildReloadAdSuccessEvent extends ChildReloadAdEvent {}
 
-export abstract class ChildReloadAdState {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class ChildReloadAdState extends Signal {}
+export class ChildReloadAdInit extends ChildReloadAdState {}
+export class ChildReloadAdInProcess extends ChildReloadAdState {}
+export class ChildReloadAdSuccess extends ChildReloadAdState {}
 
-export class ChildReloadAdInitial extends ChildReloadAdState {}
-
-/** Registered now so that the app's wiring stands; its flows arrive with its screens. */
-export class ChildReloadAdBloc extends Bloc<ChildReloadAdEvent, ChildReloadAdState> {
+export class ChildReloadAdBloc extends RelayBloc<ChildReloadAdEvent, ChildReloadAdState> {
   constructor() {
-    super(new ChildReloadAdInitial());
+    super(new ChildReloadAdInit(), [
+      [ChildReloadAdInProcessEvent, ChildReloadAdInProcess],
+      [ChildReloadAdSuccessEvent, ChildReloadAdSuccess],
+    ]);
   }
 }

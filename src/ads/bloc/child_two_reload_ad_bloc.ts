@@ -1,21 +1,19 @@
-import { Bloc } from '../../bases/bloc';
+import { RelayBloc, Signal } from './relay_bloc';
 
-export abstract class ChildTwoReloadAdEvent {
-  readonly props: readonly unknown[] = [];
-}
-
-/** Asks the slots that listen to reload their ad. */
+export abstract class ChildTwoReloadAdEvent extends Signal {}
 export class ChildTwoReloadAdInProcessEvent extends ChildTwoReloadAdEvent {}
+export class ChildTwoReloadAdSuccessEvent extends ChildTwoReloadAdEvent {}
 
-export abstract class ChildTwoReloadAdState {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class ChildTwoReloadAdState extends Signal {}
+export class ChildTwoReloadAdInit extends ChildTwoReloadAdState {}
+export class ChildTwoReloadAdInProcess extends ChildTwoReloadAdState {}
+export class ChildTwoReloadAdSuccess extends ChildTwoReloadAdState {}
 
-export class ChildTwoReloadAdInitial extends ChildTwoReloadAdState {}
-
-/** Registered now so that the app's wiring stands; its flows arrive with its screens. */
-export class ChildTwoReloadAdBloc extends Bloc<ChildTwoReloadAdEvent, ChildTwoReloadAdState> {
+export class ChildTwoReloadAdBloc extends RelayBloc<ChildTwoReloadAdEvent, ChildTwoReloadAdState> {
   constructor() {
-    super(new ChildTwoReloadAdInitial());
+    super(new ChildTwoReloadAdInit(), [
+      [ChildTwoReloadAdInProcessEvent, ChildTwoReloadAdInProcess],
+      [ChildTwoReloadAdSuccessEvent, ChildTwoReloadAdSuccess],
+    ]);
   }
 }

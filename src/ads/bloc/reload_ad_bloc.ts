@@ -1,21 +1,19 @@
-import { Bloc } from '../../bases/bloc';
+import { RelayBloc, Signal } from './relay_bloc';
 
-export abstract class ReloadAdEvent {
-  readonly props: readonly unknown[] = [];
-}
-
-/** Asks the slots that listen to reload their ad. */
+export abstract class ReloadAdEvent extends Signal {}
 export class ReloadAdInProcessEvent extends ReloadAdEvent {}
+export class ReloadAdSuccessEvent extends ReloadAdEvent {}
 
-export abstract class ReloadAdState {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class ReloadAdState extends Signal {}
+export class ReloadAdInit extends ReloadAdState {}
+export class ReloadAdInProcess extends ReloadAdState {}
+export class ReloadAdSuccess extends ReloadAdState {}
 
-export class ReloadAdInitial extends ReloadAdState {}
-
-/** Registered now so that the app's wiring stands; its flows arrive with its screens. */
-export class ReloadAdBloc extends Bloc<ReloadAdEvent, ReloadAdState> {
+export class ReloadAdBloc extends RelayBloc<ReloadAdEvent, ReloadAdState> {
   constructor() {
-    super(new ReloadAdInitial());
+    super(new ReloadAdInit(), [
+      [ReloadAdInProcessEvent, ReloadAdInProcess],
+      [ReloadAdSuccessEvent, ReloadAdSuccess],
+    ]);
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AdsHighFloor } from '../high_floor/ads_high_floor';
+import { AdsHighFloor } from '../ads_high_floor';
 import { UtilsStorage } from '../../bases/utils_storage';
 import { useBackGuard, useRouteContext } from '../../bases/navigator/route_context';
 import { useStartOnce } from '../../bases/use_start_once';

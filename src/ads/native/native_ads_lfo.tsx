@@ -1,4 +1,4 @@
-import type { PreloadedNativeAd } from '../high_floor/ads_high_floor';
+import type { PreloadedNativeAd } from '../ads_high_floor';
 
 export type LfoSlotName = 'LFO1' | 'LFO2' | 'LFO3';
 

@@ -1,4 +1,4 @@
-import type { PreloadedNativeAd } from '../high_floor/ads_high_floor';
+import type { PreloadedNativeAd } from '../ads_high_floor';
 
 /** The onboarding native slot. No ad is to be shown: it renders nothing and takes no space. */
 export function NativeAdsOb2(_props: { preloadedAd?: PreloadedNativeAd }) {

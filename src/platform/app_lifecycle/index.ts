@@ -6,10 +6,13 @@ export type LifecycleMessage = 'AppLifecycleState.resumed' | 'AppLifecycleState.
 export type LifecycleHandler = (message: LifecycleMessage) => void | Promise<void>;
 export type AppState = 'foreground' | 'background';
 
-/** The ad SDK's app-state notifications: delivered to every listener, but only while started. */
+/**
+ * The ad SDK's app-state notifications: delivered to every listener while any owner has started
+ * them. Each owner starts and stops for itself, so one owner's stop never silences another.
+ */
 export interface AppStateStream {
-  start(): void;
-  stop(): void;
+  start(owner?: object): void;
+  stop(owner?: object): void;
   listen(listener: (state: AppState) => void): () => void;
 }
 

@@ -32,4 +32,20 @@ describe('LifecycleHub', () => {
     expect(a).toEqual(['background', 'foreground']);
     expect(b).toEqual(a);
   });
+
+  it('keeps streaming while any owner has started it: one owner stopping does not silence another', () => {
+    const hub = new LifecycleHub();
+    const seen: AppState[] = [];
+    hub.appState.listen((s) => seen.push(s));
+    const reactor = {};
+    const slot = {};
+    hub.appState.start(reactor);
+    hub.appState.start(slot);
+    hub.appState.stop(slot);
+    hub.appState.stop(slot);
+    hub.toBackground();
+    hub.appState.stop(reactor);
+    hub.toForeground();
+    expect(seen).toEqual(['background']);
+  });
 });

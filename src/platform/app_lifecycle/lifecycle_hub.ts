@@ -1,6 +1,8 @@
 import { debugLog } from '../../bases/logger';
 import type { AppLifecyclePort, AppState, LifecycleHandler, LifecycleMessage } from './index';
 
+const DEFAULT_OWNER = {};
+
 /**
  * Turns foreground/background transitions into both channels: the lifecycle messages for the
  * one installed handler and the app-state stream for its listeners. Platform sources call
@@ -10,15 +12,16 @@ export class LifecycleHub implements AppLifecyclePort {
   private handler: LifecycleHandler | null = null;
   private readonly listeners = new Set<(s: AppState) => void>();
   private readonly foregroundListeners = new Set<(foreground: boolean) => void>();
-  private streaming = false;
+  /** Owners that have started the app-state stream and not stopped it. */
+  private readonly streamOwners = new Set<object>();
   private foreground = true;
 
   readonly appState = {
-    start: () => {
-      this.streaming = true;
+    start: (owner: object = DEFAULT_OWNER) => {
+      this.streamOwners.add(owner);
     },
-    stop: () => {
-      this.streaming = false;
+    stop: (owner: object = DEFAULT_OWNER) => {
+      this.streamOwners.delete(owner);
     },
     listen: (listener: (s: AppState) => void) => {
       this.listeners.add(listener);
@@ -79,7 +82,7 @@ export class LifecycleHub implements AppLifecyclePort {
   }
 
   private stream(state: AppState): void {
-    if (!this.streaming) return;
+    if (this.streamOwners.size === 0) return;
     for (const l of [...this.listeners]) l(state);
   }
 }

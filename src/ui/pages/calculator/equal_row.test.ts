@@ -11,6 +11,7 @@ import { submitEqualRow } from './equal_row';
 
 let dao: HistoryDao;
 let failWrites = false;
+let attempts = 0;
 
 beforeAll(async () => {
   const db = await memorySqlDriver().open('history.db');
@@ -18,7 +19,7 @@ beforeAll(async () => {
   dao = new HistoryDao(db);
   getIt.registerLazySingleton(
     CalBloc,
-    () => new CalBloc({} as IMathRepository, async () => (failWrites ? Promise.reject(new Error('database is locked')) : dao)),
+    () => new CalBloc({} as IMathRepository, async () => (attempts++, failWrites ? Promise.reject(new Error('database is locked')) : dao)),
   );
 });
 
@@ -50,7 +51,7 @@ describe('"=" rows in history', () => {
     expect(await dao.getEqualHistories()).toHaveLength(1);
   });
 
-  it('lets typing go on when the write fails', async () => {
+  it('lets typing go on when the write fails, and raises nothing unhandled', async () => {
     failWrites = true;
     const reported: unknown[] = [];
     const realReport = BlocBase.reportUnhandled;
@@ -58,7 +59,10 @@ describe('"=" rows in history', () => {
     try {
       const state = page();
       press(state, '4 x 2 =');
-      await vi.waitFor(() => expect(reported).toHaveLength(1));
+      const before = attempts;
+      await vi.waitFor(() => expect(attempts).toBeGreaterThan(before));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reported).toEqual([]);
       press(state, '+ 1');
       expect(state.input).toBe('8+1');
       expect(state.output).toBe('9');

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../../app_bloc';
 import { AppReloadLanguageEvent } from '../../../app_event';
 import { AppInitial } from '../../../app_state';
-import { AppOpenAds } from '../../../ads/open/app_open_ads';
+import { AppOpenAds } from '../../../ads/app_open/app_open_ads';
 import { AppLifecycleReactor } from '../../../ads/app_lifecycle_reactor';
 import { getIt } from '../../../bases/registry';
 import { UtilsStorage } from '../../../bases/utils_storage';

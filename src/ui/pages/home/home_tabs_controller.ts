@@ -6,7 +6,7 @@ import { loading } from '../../../bases/overlays/loading';
 import { UtilsStorage } from '../../../bases/utils_storage';
 import { GlobalInfo } from '../../../global/global_info';
 import { AppLifecycleReactor } from '../../../ads/app_lifecycle_reactor';
-import { AppOpenAds } from '../../../ads/open/app_open_ads';
+import { AppOpenAds } from '../../../ads/app_open/app_open_ads';
 import { connectivityPort, type ConnectionKind } from '../../../platform/connectivity';
 import { showInternetDialog } from '../../widgets/dialogs/internet_dialog';
 import { showRatingAppDialog } from '../../widgets/dialogs/rating_app_dialog';

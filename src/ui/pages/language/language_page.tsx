@@ -1,5 +1,5 @@
 import { NativeAdsLfo } from '../../../ads/native/native_ads_lfo';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { AdsHighFloor } from '../../../ads/ads_high_floor';
 import type { RouteContext } from '../../../bases/navigator/types';
 import { useViewModel } from '../../../bases/navigator/route_context';
 import { RemoteConfig } from '../../../bases/remote_config';

@@ -1,5 +1,5 @@
 import { logEvent } from '../../../utils/log_event';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { AdsHighFloor } from '../../../ads/ads_high_floor';
 import { ChangeNotifier } from '../../../bases/change_notifier';
 import { debugLog } from '../../../bases/logger';
 import type { RouteContext } from '../../../bases/navigator/types';

@@ -1,6 +1,6 @@
 import { logEvent } from '../../../utils/log_event';
 import { ChildReloadAdBloc, ChildReloadAdInProcessEvent } from '../../../ads/bloc/child_reload_ad_bloc';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { AdsHighFloor } from '../../../ads/ads_high_floor';
 import { NativeAdsFullScreen } from '../../../ads/native/native_ads_full_screen';
 import { NativeAdsOb2 } from '../../../ads/native/native_ads_ob2';
 import { useRouteContext } from '../../../bases/navigator/route_context';

@@ -1,5 +1,5 @@
 import { logEvent } from '../../../utils/log_event';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { AdsHighFloor } from '../../../ads/ads_high_floor';
 import { NativeAdsOb3 } from '../../../ads/native/native_ads_ob3';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { useMessages } from '../../../generated/use_messages';

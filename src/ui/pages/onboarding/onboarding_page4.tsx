@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ReloadAdBloc, ReloadAdInProcessEvent } from '../../../ads/bloc/reload_ad_bloc';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
+import { AdsHighFloor } from '../../../ads/ads_high_floor';
 import { NativeAdsOb1 } from '../../../ads/native/native_ads_ob1';
-import { AppOpenAds } from '../../../ads/open/app_open_ads';
+import { AppOpenAds } from '../../../ads/app_open/app_open_ads';
 import { useRouteContext } from '../../../bases/navigator/route_context';
 import { getIt } from '../../../bases/registry';
 import { useMessages } from '../../../generated/use_messages';

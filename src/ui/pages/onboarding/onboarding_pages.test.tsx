@@ -5,7 +5,7 @@ import { AdsUtils } from '../../../ads/ads_utils';
 import { ChildReloadAdBloc, ChildReloadAdInProcessEvent } from '../../../ads/bloc/child_reload_ad_bloc';
 import { ChildTwoReloadAdBloc } from '../../../ads/bloc/child_two_reload_ad_bloc';
 import { ReloadAdBloc, ReloadAdInProcessEvent } from '../../../ads/bloc/reload_ad_bloc';
-import { AppOpenAds } from '../../../ads/open/app_open_ads';
+import { AppOpenAds } from '../../../ads/app_open/app_open_ads';
 import { Analytic } from '../../../bases/analytic';
 import { AppNavigator } from '../../../bases/navigator/navigator';
 import { NavigatorHost } from '../../../bases/navigator/navigator_host';

@@ -1,4 +1,4 @@
-import { BannerAdsSplash } from '../../../ads/banner/banner_ads_splash';
+import { BannerAdsSplash } from '../../../ads/splash_ads';
 import { useViewModel } from '../../../bases/navigator/route_context';
 import { Assets } from '../../../gen/assets.gen';
 import { BasePage } from '../../widgets/base_page';

@@ -1,6 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadBannerSplashBloc } from '../../../ads/bloc/load_banner_splash_bloc';
+import { AdsBloc } from '../../../ads/bloc/ads_bloc';
+import type { IMathRepository } from '../../../network/math_repository';
+import { OCRBloc } from '../canvas/bloc/ocr_bloc';
+import { BannerHomeBloc } from '../home/bloc/banner_home_bloc';
+import { adsPlatformPort } from '../../../platform/ads';
+import { FakeAds } from '../../../platform/ads/fake';
+import type { AdRule } from '../../../platform/ads/browser_ad_layer';
+import { loadSplashBanner } from '../../../ads/banner/banner_ads_splash';
+import { splashBannerVisit } from '../../../ads/banner/splash_banner_visit';
+import { adConsent } from '../../../ads/consent_gate';
 import { Analytic } from '../../../bases/analytic';
 import { setLogSink } from '../../../bases/logger';
 import { preferenceStore } from '../../../bases/preference_store';
@@ -63,6 +73,25 @@ function world(opts: { online?: boolean; server?: Record<string, boolean | numbe
   return w;
 }
 
+/** Fake timers and every start-up singleton back to its first state. */
+function resetStartUp(): void {
+  vi.useFakeTimers();
+  getIt.resetForTests();
+  getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
+  getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
+  // What the scan tab the splash page may lead to listens to.
+  getIt.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
+  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository));
+  UtilsStorage.resetForTesting();
+  preferenceStore.resetForTesting();
+  RemoteConfig.resetForTesting();
+  Analytic.resetForTesting();
+  resetConnectivityMonitorForTesting();
+  resetNotificationTapHandlerForTesting();
+  adConsent.resetForTesting();
+  GlobalData.isDebugAds = false;
+}
+
 /** Boots the router at "/splash" and returns where it is after `ms`. */
 async function locationAfter(ms: number) {
   const nav = createRouter();
@@ -71,17 +100,17 @@ async function locationAfter(ms: number) {
 }
 
 describe('splash page', () => {
+  beforeAll(async () => {
+    // The ad layer is a lazily loaded chunk: load it once so that fake timers alone drive the flows.
+    await import('../../../ads/splash_ads_chunk');
+    await import('../../../platform/ads');
+    // So are the pages it leads to: none is still arriving when a test ends.
+    await import('../camera/camera_page');
+    await import('../home/permission_camera');
+  });
   beforeEach(() => {
-    vi.useFakeTimers();
-    getIt.resetForTests();
-    getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
-    UtilsStorage.resetForTesting();
-    preferenceStore.resetForTesting();
-    RemoteConfig.resetForTesting();
-    Analytic.resetForTesting();
-    resetConnectivityMonitorForTesting();
-    resetNotificationTapHandlerForTesting();
-    GlobalData.isDebugAds = false;
+    adsPlatformPort.set(new FakeAds());
+    resetStartUp();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -140,7 +169,10 @@ describe('splash page', () => {
     const { nav, where } = await locationAfter(21_300);
     expect(where()).toBe('/language');
     void nav.replacePath('/splash');
+    // The earlier visit's banner does not count: this visit waits for its own, 20 s at most.
     await vi.advanceTimersByTimeAsync(1300);
+    expect(where()).toBe('/splash');
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(where()).toBe('/language');
     expect(w.net.listenerCount).toBe(1);
   });
@@ -155,6 +187,92 @@ describe('splash page', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(GlobalData.isDebugAds).toBe(true);
     expect(w.logs.filter((l) => l.startsWith('Ads inspector err: '))).toHaveLength(1);
+  });
+});
+
+describe('splash wait for its banner', () => {
+  beforeEach(resetStartUp);
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Banner = 'fills at once' | 'fills after 3 s' | 'times out' | 'never reports';
+  const RULES: Record<Banner, AdRule> = {
+    'fills at once': { format: 'banner', outcome: 'fill' },
+    'fills after 3 s': { format: 'banner', outcome: 'fill', delayMs: 3000 },
+    'times out': { format: 'banner', outcome: 'hold' },
+    'never reports': { format: 'banner', outcome: 'hold' },
+  };
+
+  /** Boots the splash page with its banner mounted while the page shows it; returns when it routed on. */
+  async function routedAt(banner: Banner, cmp: boolean, fresh: boolean) {
+    const w = world({ online: true, server: { banner_splash: true, cmp }, prefs: fresh ? {} : { [FIRST_RUN]: 'true', isPermissionCamera: 'true' } });
+    const ads = new FakeAds();
+    ads.script(RULES[banner]);
+    if (banner === 'never reports') {
+      // A platform that neither answers nor honours the time-out.
+      const make = ads.createBanner.bind(ads);
+      ads.createBanner = (spec) => make({ ...spec, request: {}, listener: {} });
+    }
+    adsPlatformPort.set(ads);
+    const consent = consentPort.get();
+    // The consent step takes 5 s: nothing may route on over it.
+    consent.requestConsentInfoUpdate = () => new Promise((r) => setTimeout(r, 5000));
+    const nav = createRouter();
+    const state = nav.top!.viewModel as import('./splash_page_state').SplashPageState;
+    let release: (() => void) | null = null;
+    state.addListener(() => {
+      if (state.showAdsBannerSplash && !release) release = loadSplashBanner(splashBannerVisit.current, () => {});
+      if (!state.showAdsBannerSplash && release) release();
+    });
+    for (let t = 0; t <= 30_000; t += 100) {
+      if (nav.location.path !== '/splash') return { at: t, where: nav.location.tab ?? nav.location.path, requests: ads.requests(), w };
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    throw new Error('never routed on');
+  }
+
+  const WAITS: [Banner, boolean, number][] = [
+    ['fills at once', false, 1200],
+    ['fills at once', true, 6200],
+    ['fills after 3 s', false, 4200],
+    ['fills after 3 s', true, 6200],
+    ['times out', false, 6200],
+    ['times out', true, 6200],
+    ['never reports', false, 21_200],
+    ['never reports', true, 26_200],
+  ];
+  it.each(WAITS.flatMap(([b, cmp, at]) => [true, false].map((fresh) => [b, cmp, fresh, at] as const)))(
+    'banner %s, "cmp" %s, fresh install %s: routes on at %s ms',
+    async (banner, cmp, fresh, expected) => {
+      const r = await routedAt(banner, cmp, fresh);
+      expect(r.at).toBeGreaterThanOrEqual(expected);
+      expect(r.at).toBeLessThanOrEqual(expected + 100);
+      expect(r.where).toBe(fresh ? '/language' : '/');
+      // The banner is requested once connectivity is known, also on a fresh install.
+      expect(r.requests).toHaveLength(1);
+    },
+  );
+
+  it('consent refused: a banner that makes no request counts as finished', async () => {
+    const w = world({ online: true, server: { banner_splash: true, cmp: false }, prefs: { showAds: 'false' } });
+    const ads = new FakeAds();
+    adsPlatformPort.set(ads);
+    const nav = createRouter();
+    const state = nav.top!.viewModel as import('./splash_page_state').SplashPageState;
+    let started = false;
+    state.addListener(() => {
+      if (state.showAdsBannerSplash && !started) {
+        started = true;
+        // The banner reads the ad gate before the resets turn "showAds" on again.
+        void UtilsStorage.setShowAds(false);
+        loadSplashBanner(splashBannerVisit.current, () => {});
+      }
+    });
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(nav.location.path).not.toBe('/splash');
+    expect(ads.requests()).toEqual([]);
+    expect(w.logs.some((l) => l.includes('Banner splash'))).toBe(false);
   });
 });
 

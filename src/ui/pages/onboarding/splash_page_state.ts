@@ -1,7 +1,7 @@
-import { AppOpenAdSplash } from '../../../ads/open/app_open_ad_splash';
-import { AdsHighFloor } from '../../../ads/high_floor/ads_high_floor';
-import { InterSplash } from '../../../ads/inter/inter_splash';
+import { AdsHighFloor, AppOpenAdSplash, InterSplash } from '../../../ads/splash_ads';
 import { MobileAds } from '../../../ads/mobile_ads';
+import { splashBannerVisit, type SplashBannerVisit } from '../../../ads/banner/splash_banner_visit';
+import { adConsent } from '../../../ads/consent_gate';
 import {
   LoadBannerSplashBloc,
   LoadBannerSplashSuccess,
@@ -20,6 +20,7 @@ import { hostChannelPort } from '../../../platform/host_channel';
 import { AppUtils } from '../../../utils/app_utils';
 import { installCrashReporting } from './crash_reporting';
 import { installNotificationTapHandler } from './notification_tap_handler';
+import { homeTabPath } from '../../../utils/home_tab_path';
 
 export const ROUTE_DELAY_MS = 1200;
 export const BANNER_WAIT_MS = 20_000;
@@ -44,13 +45,17 @@ export class SplashPageState extends ChangeNotifier {
   showAdsBannerSplash = false;
   adInspectorOpened = false;
   private routing = false;
+  /** Set at the routing decision: nothing routes on before it, so never over the consent form. */
+  private decided = false;
   private readonly stopBannerListener: () => void;
+  private readonly bannerVisit: SplashBannerVisit;
 
   constructor(private readonly ctx: RouteContext<unknown>) {
     super();
+    this.bannerVisit = splashBannerVisit.begin();
     const bloc = getIt.get(LoadBannerSplashBloc);
     this.stopBannerListener = bloc.subscribe((state) => {
-      if (state instanceof LoadBannerSplashSuccess) void this.navigatorToPage();
+      if (state instanceof LoadBannerSplashSuccess && this.decided) void this.navigatorToPage();
     });
   }
 
@@ -82,6 +87,7 @@ export class SplashPageState extends ChangeNotifier {
     this.setShowAdsBannerSplash(true);
     await step('connectivity', () => AppUtils.checkConnectInternet());
     if (!this.storage(() => UtilsStorage.isInternet, false) || !RemoteConfig.bannerSplash) this.setShowAdsBannerSplash(false);
+    this.bannerVisit.markConnectivityKnown();
     await step('ad preloading', () => AdsHighFloor.loadAdsLFO());
     this.resetRunPreferences();
     void Analytic.logEvent('splash_view').catch((e: unknown) => debugLog('analytics failed:', e));
@@ -92,22 +98,26 @@ export class SplashPageState extends ChangeNotifier {
       this.storage(() => void UtilsStorage.setLoadDoneCmp(true), undefined);
       if (!this.storage(() => UtilsStorage.showAds, true)) this.setShowAdsBannerSplash(false);
     }
+    adConsent.markAnswered();
     installNotificationTapHandler();
     this.decideWhenToRoute();
   }
 
+  /**
+   * Routes on now when this visit's banner is not shown or has finished; otherwise when it
+   * finishes, and at the latest 20 s from now (the timer also tells the banner's holder).
+   */
   private decideWhenToRoute(): void {
-    const bloc = getIt.get(LoadBannerSplashBloc);
-    if (!this.showAdsBannerSplash || this.storage(() => UtilsStorage.loadBannerSplashSuccess, false)) {
+    this.decided = true;
+    if (!this.showAdsBannerSplash || this.bannerVisit.finished) {
       void this.navigatorToPage();
       return;
     }
-    // A banner that finished earlier in this process left the holder in its final state: no new state will come.
-    if (bloc.state instanceof LoadBannerSplashSuccess) {
+    this.bannerVisit.whenFinished(() => void this.navigatorToPage());
+    setTimeout(() => {
+      getIt.get(LoadBannerSplashBloc).add(new LoadBannerSplashSuccessEvent());
       void this.navigatorToPage();
-      return;
-    }
-    setTimeout(() => bloc.add(new LoadBannerSplashSuccessEvent()), BANNER_WAIT_MS);
+    }, BANNER_WAIT_MS);
   }
 
   private resetRunPreferences(): void {
@@ -164,7 +174,7 @@ export class SplashPageState extends ChangeNotifier {
   goHomeTabRoute(): void {
     if (!this.ctx.mounted) return;
     const tab = this.storage(() => UtilsStorage.tabOpenFromNotification, 2);
-    void this.nav.replacePath(tab === 0 ? '/asks' : tab === 3 ? '/essay-tab' : '/');
+    void this.nav.replacePath(homeTabPath(tab));
   }
 
   onLogoTap(): void {

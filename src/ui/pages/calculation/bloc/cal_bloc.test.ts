@@ -199,13 +199,17 @@ describe('solving', () => {
     expect(daoLookups).toBe(1);
   });
 
-  it('reports a failed history write nowhere on screen', async () => {
-    const bloc = new CalBloc(repo as unknown as IMathRepository, () => Promise.reject(new Error('disk full')));
+  it('only logs a failed history write: no screen and no unhandled error sees it', async () => {
+    const failing = () => Promise.reject(new Error('disk full'));
+    const bloc = new CalBloc(repo as unknown as IMathRepository, failing);
     bloc.add(solveOf('z=1'));
     await flush();
     repo.solves[0].reply.resolve(success(reply()));
-    await vi.waitFor(() => expect(unhandled).toHaveLength(1));
-    expect(bloc.state).toBeInstanceOf(CalSuccess);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(CalSuccess));
+    bloc.add(new CalEqualSubmitted(new CalculationEqualRequest({ problem_type: '', lang: 'en', input: '1+1', output: '2', result: '2' })));
+    await flush();
+    await flush();
+    expect(unhandled).toEqual([]);
   });
 });
 

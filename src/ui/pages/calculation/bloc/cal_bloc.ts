@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../bases/bloc';
+import { debugLog } from '../../../../bases/logger';
 import type { HistoryEntity } from '../../../../local/entities';
 import type { HistoryDao } from '../../../../local/history_dao';
 import type { CalculationRequest } from '../../../../models/calculation_request';
@@ -146,9 +147,11 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
     }
   }
 
-  /** Queues a history write; nobody waits for it, and its failure reaches no screen. */
+  /** Queues a history write; nobody waits for it, and a failure is only logged: typing goes on. */
   private write(job: (dao: HistoryDao) => Promise<void>): void {
-    this.writes = this.writes.then(async () => job(await this.historyDao())).catch((error: unknown) => this.reportError(error));
+    this.writes = this.writes
+      .then(async () => job(await this.historyDao()))
+      .catch((error: unknown) => debugLog('CalBloc: history write failed', error));
   }
 }
 

@@ -89,16 +89,16 @@ describe('expression evaluator benchmark', () => {
 
   it('prints the median time of solve on long texts typed key by key', () => {
     const calculator = new Calculator();
-    const texts: Array<[string, string]> = [
-      ['800 keys of constants (e, \u03C0, \u00F7, \u0278)', 'e\u03C0\u00F7\u0278'.repeat(200)],
-      ['800 keys of \u0278', '\u0278'.repeat(800)],
-      ['400 divisions (0.987654321\u00F7\u2026)', `${'0.987654321\u00F7'.repeat(400)}1`],
+    const texts: Array<[string, string, string]> = [
+      ['800 keys of constants (e, \u03C0, \u00F7, \u0278)', 'e\u03C0\u00F7\u0278'.repeat(200), ' (budget 1 ms)'],
+      ['800 keys of \u0278', '\u0278'.repeat(800), ' (budget 1 ms)'],
+      ['400 divisions (0.987654321\u00F7\u2026)', `${'0.987654321\u00F7'.repeat(400)}1`, ''],
     ];
-    for (const [label, text] of texts) {
+    for (const [label, text, budget] of texts) {
       // Each text stays within the double range, so every operation is done and timed.
       expect(calculator.solve(text)).not.toBeNull();
       const ms = medianMs(() => calculator.solve(text), 200);
-      process.stdout.write(`Calculator.solve, ${label}: ${ms.toFixed(3)} ms median (budget 1 ms for 800 keys)\n`);
+      process.stdout.write(`Calculator.solve, ${label}: ${ms.toFixed(3)} ms median${budget}\n`);
     }
   });
 });
