@@ -225,7 +225,7 @@ export const messages: MessageTable = {
   course_content: "طوّر معرفتك بمحتوى عالي الجودة.",
   tutorial: "الشرح",
   select: "تحديد",
-  type: "لوحة المفاتيح",
+  type: "المفاتيح",
   draw: "الرسم",
   distance: "المسافة",
   reason_distance: "المسافة المناسبة بين 10 و20 cm. لا أقرب ولا أبعد.",

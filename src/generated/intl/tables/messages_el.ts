@@ -225,7 +225,7 @@ export const messages: MessageTable = {
   course_content: "Βελτίωσε τις γνώσεις σου με ποιοτικό περιεχόμενο.",
   tutorial: "Οδηγός",
   select: "Επιλογή",
-  type: "Πληκτρολόγιο",
+  type: "Πλήκτρα",
   draw: "Σχέδιο",
   distance: "Απόσταση λήψης",
   reason_distance: "Η κατάλληλη απόσταση είναι 10 - 20 cm. Ούτε πιο κοντά ούτε πιο μακριά.",

@@ -225,7 +225,7 @@ export const messages: MessageTable = {
   course_content: "Улучшайте знания с качественными материалами.",
   tutorial: "Инструкция",
   select: "Выбрать",
-  type: "Клавиатура",
+  type: "Клавиши",
   draw: "Рисование",
   distance: "Расстояние",
   reason_distance: "Оптимальное расстояние — от 10 до 20 cm. Не ближе и не дальше.",

@@ -226,7 +226,7 @@ export const messages: MessageTable = {
   tutorial: "Інструкція",
   select: "Вибрати",
   type: "Клавіатура",
-  draw: "Малювання",
+  draw: "Малюнок",
   distance: "Відстань",
   reason_distance: "Оптимальна відстань — від 10 до 20 cm. Не ближче й не далі.",
   chose_only_one: "Вибирайте лише 1 приклад на фото, щоб отримати результат швидше",
