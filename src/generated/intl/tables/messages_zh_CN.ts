@@ -237,7 +237,7 @@ export const messages: MessageTable = {
   next: "下一步",
   msg1_ob2: "分步讲解",
   msg2_ob2: "提供详细清晰的",
-  msg3_ob2: "解题指导",
+  msg3_ob2: "助你轻松解题",
   swipe_to: "滑动",
   swipe_to_next: "滑动到下一页",
   key_explore: "探索更多",

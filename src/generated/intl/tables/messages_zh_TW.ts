@@ -237,7 +237,7 @@ export const messages: MessageTable = {
   next: "下一步",
   msg1_ob2: "逐步說明",
   msg2_ob2: "提供詳細清楚的",
-  msg3_ob2: "解題指引",
+  msg3_ob2: "幫你輕鬆解題",
   swipe_to: "滑動",
   swipe_to_next: "滑動到下一頁",
   key_explore: "探索更多",
