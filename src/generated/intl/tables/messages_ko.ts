@@ -38,7 +38,7 @@ export const messages: MessageTable = {
   go_to_setting: "설정으로 이동",
   tutorial_permission_camera1: "시스템 설정에서 권한을 켜 주세요. 다음 단계를 따라 하세요:",
   tutorial_permission_camera2: "설정 > 권한 > 카메라 접근 허용",
-  tutorial_permission_camera3: "에서 접근을 허용하세요.",
+  tutorial_permission_camera3: "순서로 들어가 접근을 허용하세요.",
   photo_access: "이 앱은 사진 접근 권한이 필요해요",
   allow_access: "접근 허용",
   commonException: "문제가 생겼어요. 잠시 후 다시 시도해 주세요",
