@@ -28,7 +28,7 @@ export function BannerView<S>({ controller, reload, testId }: BannerViewProps<S>
   );
   if (!reload) return strip;
   return (
-    <ReloadListener bloc={reload.bloc} onState={reload.onState}>
+    <ReloadListener holder={reload.holder} onState={reload.onState}>
       {strip}
     </ReloadListener>
   );

@@ -35,7 +35,7 @@ export function NativeSlotView<S>({ controller, height, placeholder, empty = nul
   );
   if (!reload) return box;
   return (
-    <ReloadListener bloc={reload.bloc} onState={reload.onState}>
+    <ReloadListener holder={reload.holder} onState={reload.onState}>
       {box}
     </ReloadListener>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { getIt } from '../../bases/registry';
-import type { ReloadSource } from '../slot/reload_listener';
+import type { ReloadSource } from './reload_listener';
 
 interface RelayHolder<S> {
   subscribe(listener: (state: S) => void): () => void;
@@ -17,14 +17,14 @@ export function useReloadRelay<S, E>(
   success: new () => E,
   act: () => void,
 ): ReloadSource<S> {
-  const bloc = useMemo(() => getIt.get(type as never) as RelayHolder<S>, [type]);
+  const holder = useCallback(() => getIt.get(type as never) as RelayHolder<S>, [type]);
   const onState = useCallback(
     (state: S) => {
       if (!(state instanceof inProcess)) return;
       act();
-      (bloc.add as (e: E) => void)(new success());
+      (holder().add as (e: E) => void)(new success());
     },
-    [bloc, inProcess, success, act],
+    [holder, inProcess, success, act],
   );
-  return useMemo(() => ({ bloc, onState }), [bloc, onState]);
+  return useMemo(() => ({ holder, onState }), [holder, onState]);
 }
