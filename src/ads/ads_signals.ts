@@ -10,3 +10,16 @@ export function sendPermissionCamera(): void {
     debugLog('ads: camera request not sent:', e);
   }
 }
+
+const checkingStartListeners = new Set<() => void>();
+
+/** The answer screens that wait under an interstitial listen here for their start. */
+export function onShowCheckingStart(listener: () => void): () => void {
+  checkingStartListeners.add(listener);
+  return () => checkingStartListeners.delete(listener);
+}
+
+/** The interstitial before an answer has gone (or never came): the waiting screen may start. */
+export function sendShowCheckingStart(): void {
+  for (const l of [...checkingStartListeners]) l();
+}

@@ -20,6 +20,24 @@ export function logAdEvent(name: string, par?: Record<string, string | number | 
   }
 }
 
+interface InterstitialPlacement {
+  run(callback: () => void, context: RouteContext<unknown>): void;
+}
+
+/**
+ * The interstitial flows load with the first tap that needs them (they are not start-up code);
+ * if they cannot load, the continuation runs at once all the same.
+ */
+function runInterstitial(load: () => Promise<InterstitialPlacement>, callback: () => void, context: RouteContext<unknown>): void {
+  load().then(
+    (placement) => placement.run(callback, context),
+    (e: unknown) => {
+      debugLog('interstitial not loaded:', e);
+      callback();
+    },
+  );
+}
+
 /** The ad gate, the requests, the full-screen dialogs and the handlers every loaded ad shares. */
 export class AdsUtilsService {
   /** Key of the next ad view placed in a banner or native slot. */
@@ -132,14 +150,14 @@ export class AdsUtilsService {
     });
   }
 
-  /** The interstitial before a scan result or an AI-tool answer; the placements come later, so it continues at once. */
-  showInterScan(callback: () => void, _context: RouteContext<unknown>): void {
-    callback();
+  /** The interstitial before a scan result or an AI-tool answer; `callback` opens that screen. */
+  showInterScan(callback: () => void, context: RouteContext<unknown>): void {
+    runInterstitial(() => import('./interstitial/inter_scan').then((m) => m.InterScan), callback, context);
   }
 
-  /** The interstitial when a tool is opened; the placements come later, so it continues at once. */
-  showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
-    callback();
+  /** The capped interstitial when a tool is opened; `callback` opens the tool. */
+  showInterTool(callback: () => void, context: RouteContext<unknown>): void {
+    runInterstitial(() => import('./interstitial/inter_tool').then((m) => m.InterTool), callback, context);
   }
 }
 
