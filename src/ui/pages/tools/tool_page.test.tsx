@@ -16,8 +16,6 @@ let nav: ShellNavigator;
 let tabsSent: number[];
 
 const flush = () => act(async () => {});
-// A tile's interstitial flow is fetched on the first tap that needs it.
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const toolRoute: RouteDef<undefined> = { inShell: true, transition: 'none', build: () => <ToolPage />, viewModel: (ctx) => createToolPageViewModel(ctx) };
 const shellTab = () => nav.entries.find((e) => e.isShell)?.tab;
 const card = (title: string) => screen.getByText(title, { selector: '.tool-card-title' }).closest('button')!;
@@ -75,7 +73,7 @@ describe('ToolPage', () => {
   ])('%s switches the tab to %s', async (title, event, path, extra, index) => {
     await openTools();
     fireEvent.click(card(title));
-    await settle();
+    await flush();
     expect(world.analytics.names()).toEqual(['tool_view', event]);
     expect(shellTab()?.path).toBe(path);
     expect(shellTab()?.extra).toEqual(extra);
