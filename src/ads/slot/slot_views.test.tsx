@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../bases/registry';
+import { UtilsStorage } from '../../bases/utils_storage';
+import { BannerHomeBloc, ReloadBannerHomeEvent, ReloadBannerHomeSuccess } from '../../ui/pages/home/bloc/banner_home_bloc';
+import { adsWorld, statesOf, type AdsWorld } from '../ads_test_world';
+import { BannerAdsHome } from '../banner/banner_ads_home';
+import { BannerAdsResult } from '../banner/banner_ads_result';
+import { ReloadAdBloc, ReloadAdInProcessEvent } from '../bloc/reload_ad_bloc';
+import { NativeAdsOb1 } from '../native/native_ads_ob1';
+import { NativeAdsOb2 } from '../native/native_ads_ob2';
+import { NativeAdsResult } from '../native/native_ads_result';
+import { NativeAdsSmall } from '../native/native_ads_small';
+import { NativeAdsTool } from '../native/native_ads_tool';
+import { NativeAds } from '../native/native_ads';
+
+let w: AdsWorld;
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  w = await adsWorld();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('slots in a host', () => {
+  it('the home banner: placeholder, then the banner; a reload with another slot\'s tag refreshes nothing but resets the holder', async () => {
+    w.ads.setDefault({ outcome: 'fill', delayMs: 100 });
+    render(<BannerAdsHome />);
+    expect(screen.getByTestId('loading-banner-ads')).toBeTruthy();
+    await tick(700);
+    expect(screen.queryByTestId('loading-banner-ads')).toBeNull();
+    expect(screen.getAllByTestId('ad-inline')).toHaveLength(1);
+    const bloc = getIt.get(BannerHomeBloc);
+    const states = statesOf(bloc);
+    await UtilsStorage.setClickAdsEvent('native_tool');
+    bloc.add(new ReloadBannerHomeEvent());
+    await tick(10);
+    expect(w.ads.requests()).toHaveLength(1);
+    expect(states).toEqual(['ReloadBannerHome', 'ReloadBannerHomeSuccess']);
+    await UtilsStorage.setClickAdsEvent('');
+    bloc.add(new ReloadBannerHomeEvent());
+    await tick(10);
+    expect(w.ads.requests()).toHaveLength(2);
+    expect(bloc.state).toBeInstanceOf(ReloadBannerHomeSuccess);
+    await tick(700);
+    expect(screen.getAllByTestId('ad-inline')).toHaveLength(1);
+  });
+
+  it('a second in-process state while a refresh is in flight still answers with the success event', async () => {
+    w.ads.script({ outcome: 'fill', times: 1 });
+    w.ads.setDefault({ outcome: 'hold' });
+    render(<NativeAdsTool />);
+    await tick(600);
+    const bloc = getIt.get(ReloadAdBloc);
+    const states = statesOf(bloc);
+    bloc.add(new ReloadAdInProcessEvent());
+    await tick(10);
+    bloc.add(new ReloadAdInProcessEvent());
+    await tick(10);
+    expect(states).toEqual(['ReloadAdInProcess', 'ReloadAdSuccess', 'ReloadAdInProcess', 'ReloadAdSuccess']);
+    expect(w.ads.requests()).toHaveLength(2);
+    expect(screen.getAllByTestId('ad-inline')).toHaveLength(1);
+  });
+
+  it.each([
+    ['NativeAds', () => <NativeAds unitId="unit-solving" />],
+    ['NativeAdsSmall', () => <NativeAdsSmall />],
+    ['NativeAdsResult', () => <NativeAdsResult />],
+    ['BannerAdsResult', () => <BannerAdsResult />],
+    ['NativeAdsTool', () => <NativeAdsTool />],
+  ])('%s in a host: placeholder while loading, nothing at all once its first load failed', async (_name, build) => {
+    const { container } = render(<div data-testid="host">{build()}</div>);
+    expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
+    await tick(10);
+    expect(screen.getByTestId('host').childElementCount).toBe(0);
+  });
+
+  it('offline at the start: nothing is drawn or requested, also when ads come back', async () => {
+    w = await adsWorld({ online: false });
+    render(
+      <div data-testid="host">
+        <NativeAdsTool />
+        <BannerAdsHome />
+      </div>,
+    );
+    await act(async () => void (await UtilsStorage.setIsInternet(true)));
+    await tick(1000);
+    expect(screen.getByTestId('host').childElementCount).toBe(0);
+    expect(w.ads.requests()).toEqual([]);
+  });
+
+  it('the onboarding slots stay a white 310 px box when nothing loads; a host closed mid-load draws nothing', async () => {
+    render(<NativeAdsOb2 />);
+    await tick(50);
+    const box = screen.getByTestId('native-ads-ob-empty');
+    expect(box.style.height).toBe('310px');
+    cleanup();
+    w.ads.setDefault({ outcome: 'fill', delayMs: 100 });
+    const { unmount } = render(<NativeAdsOb1 />);
+    unmount();
+    await tick(700);
+    expect(document.body.textContent).toBe('');
+    expect(w.ads.live()).toHaveLength(1); // loaded after its host went, held by no view
+  });
+});
