@@ -50,6 +50,7 @@ export class FirstRunSlot implements SlotController {
     this.startTriggers();
     this.requested = true;
     if (!this.preloadedAd) return this.loadAd(this.member.ownUnit());
+    this.slot.rebuild(); // the bare placeholder while the preload is pending
     void this.preloadedAd.then((ad) => {
       if (ad) this.slot.showOnly(ad);
       else this.loadAd(this.member.ownUnit());

@@ -34,6 +34,7 @@ export class NativeSlot implements SlotController {
   start(): void {
     if (!this.preloadedAd) return this.loadAd();
     this.requested = true;
+    this.slot.rebuild(); // the bare placeholder while the preload is pending
     void this.preloadedAd.then((ad) => {
       if (ad) this.slot.showOnly(ad);
       else this.loadAd();

@@ -108,3 +108,21 @@ describe('slots in a host', () => {
     expect(w.ads.live()).toHaveLength(1); // loaded after its host went, held by no view
   });
 });
+
+describe('waiting for a preload', () => {
+  it('the result slot shows its bare placeholder until the preloaded ad arrives, then the ad alone', async () => {
+    let resolve: (ad: null) => void = () => {};
+    const pending = new Promise<null>((r) => (resolve = r));
+    w.ads.setDefault({ outcome: 'fill', delayMs: 50 });
+    render(<NativeAdsResult preloadedAd={pending} />);
+    await tick(0);
+    expect(screen.getByTestId('loading-native-ads')).toBeTruthy();
+    expect(w.ads.requests()).toEqual([]);
+    resolve(null); // none: the slot loads by itself
+    await tick(60);
+    expect(w.ads.requests()).toHaveLength(1);
+    await tick(600);
+    expect(screen.getAllByTestId('ad-inline')).toHaveLength(1);
+    expect(screen.queryByTestId('loading-native-ads')).toBeNull();
+  });
+});
