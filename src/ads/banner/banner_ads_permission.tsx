@@ -8,7 +8,6 @@ import { BannerView } from './banner_view';
 
 /** The camera-permission page's banner, with its own resume ad on a return to the foreground. */
 export class PermissionBannerSlot extends BannerSlot {
-  wentToBackground = false;
   resumeAd: AppOpenAds | null = null;
   private readonly subscription = new AppStateSubscription();
 
@@ -25,17 +24,11 @@ export class PermissionBannerSlot extends BannerSlot {
     if (!bannersAllowed()) return;
     this.resumeAd = new AppOpenAds();
     this.resumeAd.loadAdsResumeApp();
-    this.subscription.schedule(
+    this.subscription.scheduleReturns(
       () => this.slot.present,
-      (state) => {
-        if (state === 'background') {
-          this.wentToBackground = true;
-          return;
-        }
-        if (!this.wentToBackground) return;
+      () => {
         this.refreshAd();
         if (this.slot.present) this.resumeAd?.showAdIfAvailable(this.ctx);
-        this.wentToBackground = false;
       },
     );
     this.loadAd();

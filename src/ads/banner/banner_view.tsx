@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingBannerAds } from '../loading/loading_banner_ads';
-import { ReloadListener, type ReloadSource } from '../slot/reload_listener';
+import { withReload, type ReloadSource } from '../slot/reload_listener';
 import { SlotStack } from '../slot/slot_stack';
 import { bannersAllowed, type BannerSlot } from './banner_slot';
 import './banner_view.css';
@@ -26,10 +26,5 @@ export function BannerView<S>({ controller, reload, testId }: BannerViewProps<S>
       <SlotStack layers={slot.adViews} height={50} viewHeight={49.5} placeholder={<LoadingBannerAds />} />
     </div>
   );
-  if (!reload) return strip;
-  return (
-    <ReloadListener holder={reload.holder} onState={reload.onState}>
-      {strip}
-    </ReloadListener>
-  );
+  return <>{withReload(strip, reload)}</>;
 }

@@ -124,7 +124,6 @@ export class FirstRunSlot implements SlotController {
 
 /** The language slot: it reloads on a return to the foreground and offers its own resume ad. */
 export class LanguageSlot extends FirstRunSlot {
-  isInBackground = false;
   resumeAd: AppOpenAds | null = null;
   private readonly subscription = new AppStateSubscription();
 
@@ -139,17 +138,12 @@ export class LanguageSlot extends FirstRunSlot {
   protected override startTriggers(): void {
     this.resumeAd = new AppOpenAds();
     this.resumeAd.loadAdsResumeApp();
-    this.subscription.schedule(
+    this.subscription.scheduleReturns(
       () => this.slot.present,
-      (state) => {
-        if (state === 'background') {
-          this.isInBackground = true;
-          return;
-        }
-        if (!this.isInBackground || !this.slot.present) return;
+      () => {
+        if (!this.slot.present) return;
         this.reloadAd(this.member.ownUnit());
         this.resumeAd?.showAdIfAvailable(this.ctx);
-        this.isInBackground = false;
       },
     );
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalData } from '../../global/global_data';
 import { LoadingNativeAdsOnboard } from '../loading/loading_native_ads_onboard';
-import { ReloadListener, type ReloadSource } from '../slot/reload_listener';
+import { withReload, type ReloadSource } from '../slot/reload_listener';
 import { AdDebugLine, SlotStack } from '../slot/slot_stack';
 import type { FirstRunSlot } from './first_run_slot';
 
@@ -31,10 +31,5 @@ export function FirstRunView<S>({ controller, height, empty, reload, testId }: F
       <SlotStack layers={slot.adViews} height={height} placeholder={<LoadingNativeAdsOnboard />} />
     </div>
   );
-  if (!reload) return box;
-  return (
-    <ReloadListener holder={reload.holder} onState={reload.onState}>
-      {box}
-    </ReloadListener>
-  );
+  return <>{withReload(box, reload)}</>;
 }

@@ -3,7 +3,6 @@ import { useRouteContext } from '../../bases/navigator/route_context';
 import type { RouteContext } from '../../bases/navigator/types';
 import { settings } from '../../config/settings';
 import { GlobalData } from '../../global/global_data';
-import type { AppState } from '../../platform/app_lifecycle';
 import { isGranted, permissionsPort } from '../../platform/permissions';
 import { AdsUtils } from '../ads_utils';
 import { AppOpenAds } from '../app_open/app_open_ads';
@@ -18,7 +17,6 @@ import { NativeSlotView } from './native_slot_view';
  * settings the page sent the user to leads on to the home shell when the camera was granted there.
  */
 export class PermissionNativeSlot extends NativeSlot {
-  isInBackground = false;
   resumeAd: AppOpenAds | null = null;
   private readonly subscription = new AppStateSubscription();
 
@@ -38,27 +36,18 @@ export class PermissionNativeSlot extends NativeSlot {
   override start(): void {
     // The return from the settings must work with ads off too, or a user who granted the camera
     // there would stay on the permission page.
-    this.subscription.schedule(() => this.slot.present, (state) => this.onAppState(state));
+    this.subscription.scheduleReturns(() => this.slot.present, () => this.onReturn());
     if (!AdsUtils.isShowAds()) return;
     this.resumeAd = new AppOpenAds();
     this.resumeAd.loadAdsResumeApp();
     this.loadAd();
   }
 
-  onAppState(state: AppState): void {
-    if (state === 'background') {
-      this.isInBackground = true;
-      return;
-    }
-    if (!this.isInBackground) return;
-    if (GlobalData.openedPermissionSettings) {
-      this.isInBackground = false;
-      this.backFromSettings();
-      return;
-    }
+  /** Back from the system settings: only the camera's status counts; otherwise a fresh ad and the resume ad. */
+  onReturn(): void {
+    if (GlobalData.openedPermissionSettings) return this.backFromSettings();
     this.reloadAd();
     if (this.slot.present) this.resumeAd?.showAdIfAvailable(this.ctx);
-    this.isInBackground = false;
   }
 
   reloadAd(): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalData } from '../../global/global_data';
 import { AdsUtils } from '../ads_utils';
-import { ReloadListener, type ReloadSource } from '../slot/reload_listener';
+import { withReload, type ReloadSource } from '../slot/reload_listener';
 import { AdDebugLine, SlotStack } from '../slot/slot_stack';
 import type { NativeSlot } from './native_slot';
 
@@ -33,10 +33,5 @@ export function NativeSlotView<S>({ controller, height, placeholder, empty = nul
       />
     </div>
   );
-  if (!reload) return box;
-  return (
-    <ReloadListener holder={reload.holder} onState={reload.onState}>
-      {box}
-    </ReloadListener>
-  );
+  return <>{withReload(box, reload)}</>;
 }

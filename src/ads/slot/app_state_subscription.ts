@@ -10,6 +10,21 @@ export class AppStateSubscription {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unlisten: (() => void) | null = null;
 
+  private wentToBackground = false;
+
+  /** Calls `onReturn` on each return to the foreground that follows a background. */
+  scheduleReturns(stillThere: () => boolean, onReturn: () => void): void {
+    this.schedule(stillThere, (state) => {
+      if (state === 'background') {
+        this.wentToBackground = true;
+        return;
+      }
+      if (!this.wentToBackground) return;
+      this.wentToBackground = false;
+      onReturn();
+    });
+  }
+
   schedule(stillThere: () => boolean, onState: (state: AppState) => void): void {
     this.timer = setTimeout(() => {
       this.timer = null;

@@ -11,3 +11,13 @@ export function ReloadListener<S>({ holder, onState, children }: ReloadSource<S>
   useEffect(() => holder().subscribe(onState), [holder, onState]);
   return <>{children}</>;
 }
+
+/** The slot's box, inside its reload listener when it has one. */
+export function withReload<S>(box: ReactNode, reload: ReloadSource<S> | undefined): ReactNode {
+  if (!reload) return box;
+  return (
+    <ReloadListener holder={reload.holder} onState={reload.onState}>
+      {box}
+    </ReloadListener>
+  );
+}
