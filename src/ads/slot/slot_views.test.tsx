@@ -14,6 +14,12 @@ import { NativeAdsResult } from '../native/native_ads_result';
 import { NativeAdsSmall } from '../native/native_ads_small';
 import { NativeAdsTool } from '../native/native_ads_tool';
 import { NativeAds } from '../native/native_ads';
+import { BannerAds } from '../banner/banner_ads';
+import { NativeAdsPermissionCamera } from '../native/native_ads_permission_camera';
+import { RouteContextReact } from '../../bases/navigator/route_context';
+import { GlobalData } from '../../global/global_data';
+import { permissionsPort } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions/fake';
 
 let w: AdsWorld;
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -124,5 +130,51 @@ describe('waiting for a preload', () => {
     await tick(600);
     expect(screen.getAllByTestId('ad-inline')).toHaveLength(1);
     expect(screen.queryByTestId('loading-native-ads')).toBeNull();
+  });
+});
+
+describe('returns to the foreground', () => {
+  it('the common banner refreshes on "resumed" while "resumeBanner" is set; once gone, its handler only clears the flag', async () => {
+    w.ads.setDefault({ outcome: 'fill' });
+    const { unmount } = render(<BannerAds />);
+    await tick(600);
+    await UtilsStorage.setResumeBanner(true);
+    w.lifecycle.toBackground();
+    w.lifecycle.toForeground();
+    await tick(10);
+    expect(w.ads.requests()).toHaveLength(2);
+    expect(UtilsStorage.resumeBanner).toBe(false);
+    unmount();
+    await tick(10);
+    await UtilsStorage.setResumeBanner(true);
+    w.lifecycle.toBackground();
+    w.lifecycle.toForeground();
+    await tick(10);
+    expect(UtilsStorage.resumeBanner).toBe(false);
+    expect(w.ads.requests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['from the settings, camera granted: "/", no refresh, no resume ad', true, ['/'], 1],
+    ['an ordinary return: a fresh native ad and the resume ad', false, [], 2],
+  ])('permission slot, %s', async (_n, fromSettings, replaced, natives) => {
+    w.ads.setDefault({ outcome: 'fill' });
+    permissionsPort.set(new FakePermissions({ camera: 'granted' }));
+    const paths: string[] = [];
+    const ctx = { ...w.ctx, navigator: { ...w.ctx.navigator, replacePath: async (p: string) => void paths.push(p) } };
+    render(
+      <RouteContextReact.Provider value={ctx}>
+        <NativeAdsPermissionCamera />
+      </RouteContextReact.Provider>,
+    );
+    await tick(1100);
+    GlobalData.openedPermissionSettings = fromSettings;
+    w.lifecycle.toBackground();
+    w.lifecycle.toForeground();
+    await tick(1200);
+    expect(paths).toEqual(replaced);
+    expect(w.ads.requests({ format: 'native' })).toHaveLength(natives);
+    expect(w.ads.snapshot().fullScreen !== null).toBe(!fromSettings);
+    permissionsPort.reset();
   });
 });
