@@ -106,7 +106,10 @@ export const routes: Table = {
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
   '/take-image': placeholder('TakeImageScreen'),
-  '/keyboard-page': placeholder('KeyboardPage'),
+  '/keyboard-page': lazyRoute(
+    () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/rewrite-page': placeholder('RewritePage'),
   '/rewrite-history': placeholder('RewriteHistory'),
   '/rewrite-answer': placeholder('RewriteAnswer'),
