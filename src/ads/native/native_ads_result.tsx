@@ -1,6 +1,6 @@
 import { RemoteConfig } from '../../bases/remote_config';
 import { settings } from '../../config/settings';
-import type { InlineAd } from '../../platform/ads';
+import type { AdsUtilsService } from '../ads_utils';
 import { ChildTwoReloadAdBloc, ChildTwoReloadAdInProcess, ChildTwoReloadAdSuccessEvent } from '../bloc/child_two_reload_ad_bloc';
 import { LoadingNativeAdsOnboard } from '../loading/loading_native_ads_onboard';
 import { useAdSlot } from '../slot/use_ad_slot';
@@ -18,9 +18,12 @@ export const RESULT_MEMBER: NativeMember = {
   reloadLine: '-------|Reload NativeAd Result|-------',
 };
 
+/** A native ad being loaded ahead of its slot. */
+export type PendingNativeAd = ReturnType<AdsUtilsService['preloadAdNative']>;
+
 /** The native slot of the result and answer pages; the typed-result page hands it a preloaded ad. */
-export function NativeAdsResult({ preloadedAd }: { preloadedAd?: Promise<InlineAd | null> }) {
-  const controller = useAdSlot(() => new NativeSlot(RESULT_MEMBER, preloadedAd));
+export function NativeAdsResult({ preloaded }: { preloaded?: PendingNativeAd | null }) {
+  const controller = useAdSlot(() => new NativeSlot(RESULT_MEMBER, preloaded ?? undefined));
   const reload = useReloadRelay(ChildTwoReloadAdBloc, ChildTwoReloadAdInProcess, ChildTwoReloadAdSuccessEvent, controller.onReloadRequest);
   return (
     <NativeSlotView controller={controller} height={284} background="#ffffff" placeholder={<LoadingNativeAdsOnboard />} debugLine reload={reload} testId="native-ads-result" />

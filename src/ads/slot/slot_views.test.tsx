@@ -120,7 +120,7 @@ describe('waiting for a preload', () => {
     let resolve: (ad: null) => void = () => {};
     const pending = new Promise<null>((r) => (resolve = r));
     w.ads.setDefault({ outcome: 'fill', delayMs: 50 });
-    render(<NativeAdsResult preloadedAd={pending} />);
+    render(<NativeAdsResult preloaded={pending} />);
     await tick(0);
     expect(screen.getByTestId('loading-native-ads')).toBeTruthy();
     expect(w.ads.requests()).toEqual([]);
