@@ -8,7 +8,7 @@ import type { SupportedLocaleName } from '../supported_locales';
 export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
-  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho',
+  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi',
 ];
 
 /**
@@ -133,4 +133,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   or: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   mai: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   bho: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  doi: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
