@@ -32,7 +32,8 @@ import { CameraPageState, pickCamera, type CameraPageDeps } from './camera_page_
 class ScriptedOCRBloc extends OCRBloc {
   readonly events: OCREvent[] = [];
   constructor() {
-    super({} as IMathRepository);
+    // Replies are pushed by the test, so the real request never answers.
+    super({ getV3Expression: () => new Promise(() => {}) } as unknown as IMathRepository, () => new Promise(() => {}));
   }
   override add(event: OCREvent): void {
     this.events.push(event);
