@@ -351,6 +351,20 @@ describe('capture and submission', () => {
     expect(w.state.isSubmitting).toBe(false);
   });
 
+  it('a cover closed while the crop is written sends nothing, and the next done sends again', async () => {
+    const w = await started({ camera: 'granted' });
+    await live(w);
+    await shoot(w);
+    w.state.onDone();
+    w.ocr.add(new OCRReset());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.ocr.count(OCRSubmitted)).toBe(0);
+    expect(w.state.isSubmitting).toBe(false);
+    w.state.onDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.ocr.count(OCRSubmitted)).toBe(1);
+  });
+
   it('success: the answer becomes the expression, the result page opens, the reset follows 250 ms later', async () => {
     const w = await started({ camera: 'granted' });
     await live(w);
