@@ -77,12 +77,15 @@ test('a failed read shows the message and returns to the live preview', async ({
   await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Solving...')).toHaveCount(0);
   await expect(page.locator('[data-route="/calculation-result-ocr"]')).toHaveCount(0);
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
   expect(await imageRows(page)).toEqual([]);
 });
 
-test('closing the cover leaves the camera page in place when the late reply comes', async ({ page }) => {
+for (const when of ['at once', 'once the request is out'] as const) {
+test(`closing the cover ${when} leaves the camera page in place when the late reply comes`, async ({ page }) => {
   await script({ path: READ_PATH, delayMs: 3000 });
   await shootAndSend(page);
+  if (when !== 'at once') await expect.poll(readRequests).toHaveLength(1);
   await page.locator('.solving-loading').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Solving...')).toHaveCount(0);
   await expect(page.getByTestId('camera-page')).toBeVisible();
@@ -93,3 +96,4 @@ test('closing the cover leaves the camera page in place when the late reply come
   await expect(page.getByTestId('camera-page')).toBeVisible();
   expect(await imageRows(page)).toEqual([]);
 });
+}
