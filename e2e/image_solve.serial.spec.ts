@@ -39,6 +39,7 @@ test('a photo is read: the cover while the server works, then the answer page, a
   await shootAndSend(page);
   await expect(page.getByText('Solving...')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('solving-cover.png') });
 
   const result = page.locator('[data-route="/calculation-result-ocr"]');
   await expect(result).toBeVisible({ timeout: 10_000 });
