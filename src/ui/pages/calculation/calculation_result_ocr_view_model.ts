@@ -10,6 +10,7 @@ import { S } from '../../../generated/l10n';
 import type { LanguageNew } from '../../../models/language_new';
 import { clipboardPort, type ClipboardPort } from '../../../platform/clipboard';
 import { screenshotPort, type ScreenshotPort } from '../../../platform/screenshot';
+import { captureAfter } from '../../../platform/screenshot/capture_after';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
 import { inputValues } from '../../../keyboard/helper/value_helper';
 
@@ -128,17 +129,10 @@ export class CalculationResultOcrViewModel extends ChangeNotifier {
     this.isSharing = true;
     this.showFooter = true;
     this.notifyListeners();
-    let bytes: Uint8Array | null = null;
-    try {
-      await new Promise((resolve) => setTimeout(resolve, OCR_CAPTURE_DELAY_MS));
-      const node = captureArea();
-      bytes = node ? await this.deps.screenshot().capture(node) : null;
-    } catch (error) {
-      debugLog('capture failed:', error);
-    }
+    const bytes = await captureAfter(OCR_CAPTURE_DELAY_MS, captureArea, this.deps.screenshot);
     if (this.isDisposed || !this.ctx.mounted) return;
     this.showFooter = false;
-    if (!bytes || bytes.length === 0) {
+    if (!bytes) {
       // Without this the share row would stay dead for the page's life.
       this.isSharing = false;
       this.notifyListeners();
