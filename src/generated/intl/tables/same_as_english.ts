@@ -1,0 +1,119 @@
+import type { MessageKey } from '../message_lookup';
+import type { SupportedLocaleName } from '../supported_locales';
+
+/**
+ * The tables written in their own language so far. The check that no text is left in
+ * English covers only these; each table joins the list once it is translated whole.
+ */
+export const translatedTables: readonly SupportedLocaleName[] = [
+  'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
+  'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te',
+];
+
+/**
+ * Per table, the keys whose text is rightly the same as the English one: the app's name,
+ * currency codes, abbreviations and words the language borrows as they are.
+ */
+export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonly MessageKey[]>>> = {
+  es: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'chat', 'china', 'fd', 'hexadecimal', 'hoa',
+    'india', 'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
+  ],
+  fr: [
+    'notify', 'problem', 'part', 'quorvel', 'albums', 'date', 'fd', 'france', 'hoa', 'label_date', 'md',
+    'menu', 'normal', 'note', 'ok', 'orange', 'parents', 'photos', 'portugal', 'sDistance', 'sUSD', 'sVND',
+    'sd', 'td', 'triangle', 'version_1_0', 'volume', 'wd',
+  ],
+  de: [
+    'algebra', 'sTool', 'quorvel', 'aprFull', 'augFull', 'bmi', 'chat', 'china', 'detail_data', 'fd',
+    'feedback', 'hoa', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull',
+    'td', 'tools', 'version_1_0', 'vietnam', 'wd',
+  ],
+  pt: [
+    'key_popular', 'tutorial', 'quorvel', 'backup', 'china', 'fd', 'hexadecimal', 'hoa', 'md', 'menu',
+    'normal', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'volume', 'wd',
+  ],
+  it: [
+    'algebra', 'input', 'no', 'tutorial', 'quorvel', 'account', 'backup', 'chat', 'fd', 'feedback', 'hoa',
+    'home', 'india', 'loginTxtPassword', 'md', 'menu', 'ok', 'sHome', 'sUSD', 'sVND', 'sd', 'td', 'vietnam',
+    'volume', 'wd',
+  ],
+  nl: [
+    'key_latter', 'algebra', 'recent', 'sCamera', 'sTool', 'quorvel', 'account', 'albums', 'aprFull', 'bmi',
+    'chat', 'china', 'decFull', 'detail_data', 'fd', 'feedback', 'hoa', 'india', 'label_is', 'later', 'md',
+    'menu', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tools', 'vietnam', 'volume',
+    'wd', 'week',
+  ],
+  pl: [
+    'algebra', 'quorvel', 'bmi', 'fd', 'hoa', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  tr: [
+    'quorvel', 'fd', 'hoa', 'md', 'normal', 'sN', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
+  ],
+  id: [
+    'tutorial', 'type', 'quorvel', 'aprFull', 'bmr', 'data', 'edit', 'fd', 'hoa', 'india', 'md', 'menu',
+    'normal', 'novFull', 'portugal', 'sEditData', 'sN', 'sSurplus', 'sTenor', 'sUSD', 'sVND', 'sd', 'sepFull',
+    'surplus', 'td', 'tenor', 'tip', 'vietnam', 'volume', 'wd',
+  ],
+  vi: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sv: [
+    'algebra', 'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'decFull', 'fd', 'feedback', 'hexadecimal', 'hoa',
+    'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td',
+    'version_1_0', 'vietnam', 'wd',
+  ],
+  ro: [
+    'general', 'sCalculator', 'quorvel', 'augFull', 'calculator', 'calculator_home', 'calendar', 'china',
+    'cost', 'fd', 'hoa', 'india', 'md', 'normal', 'ok', 'sCost', 'sSurplus', 'sUSD', 'sVND', 'sd', 'sex',
+    'surplus', 'td', 'vietnam', 'wd',
+  ],
+  fa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ur: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ms: [
+    'algebra', 'input', 'unit', 'key_popular', 'quorvel', 'aprFull', 'bmi', 'bmr', 'china', 'data', 'fd', 'hoa',
+    'india', 'md', 'menu', 'novFull', 'ok', 'portugal', 'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
+  ],
+  tl: [
+    'algebra', 'calculus', 'finiteMath', 'linearAlgebra', 'precalculus', 'key_math', 'input', 'high_school',
+    'key_master', 'sCalculator', 'sCamera', 'type', 'quorvel', 'account', 'ad', 'backup', 'bmi', 'bmr', 'calculator',
+    'calculator_home', 'cart', 'chat', 'converter', 'data', 'fd', 'fixedDeposit', 'gallery', 'hexadecimal', 'hoa',
+    'home', 'india', 'label_default', 'label_opacity', 'loginTxtPassword', 'loginTxtUsername', 'md', 'menu', 'ok',
+    'portugal', 'profile', 'prompt', 'sFixedDeposit', 'sHome', 'sInvoice', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
+  ],
+  cs: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'start',
+    'student', 'td', 'vietnam', 'wd',
+  ],
+  hu: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok', 'sUSD', 'sVND', 'sd',
+    'td', 'wd',
+  ],
+  da: [
+    'algebra', 'input', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'decFull', 'fd',
+    'feedback', 'hexadecimal', 'hoa', 'md', 'menu', 'normal', 'note', 'novFull', 'ok', 'orange', 'portugal', 'prompt',
+    'sUSD', 'sVND', 'scan', 'sd', 'sepFull', 'start', 'td', 'version_1_0', 'vietnam', 'wd',
+  ],
+  fi: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
+  no: [
+    'algebra', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'india', 'md',
+    'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'start', 'td', 'vietnam', 'wd',
+  ],
+  sk: [
+    'algebra', 'quorvel', 'augFull', 'bmi', 'bmr', 'chat', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok',
+    'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd',
+  ],
+  bg: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hr: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  sr: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ca: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'cost', 'fd', 'hexadecimal', 'hoa', 'md', 'normal',
+    'portugal', 'sCost', 'sUSD', 'sVND', 'sd', 'td', 'triangle', 'vietnam', 'wd',
+  ],
+  sw: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ta: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  mr: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  te: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+};
