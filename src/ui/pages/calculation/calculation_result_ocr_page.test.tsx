@@ -125,6 +125,15 @@ describe('CalculationResultOcrPage cards', () => {
     expect(document.body.textContent).toContain('The area is');
   });
 
+  it('renders an answer holding markup inert', async () => {
+    inputValues.currentExpression = 'Hi <script>window.__hit = 1</script><img src="x" onerror="window.__hit = 2"> [link](javascript:alert(1))';
+    await openPage();
+    const answer = document.querySelectorAll('.ocr-card')[1].querySelector('.md-view')!;
+    expect(answer.textContent).toContain('Hi');
+    expect(answer.querySelector('script, img, a, [onerror]')).toBeNull();
+    expect((window as { __hit?: number }).__hit).toBeUndefined();
+  });
+
   it('leaves the answer card out for an empty answer; the rest stays', async () => {
     inputValues.currentExpression = '';
     await openPage();
