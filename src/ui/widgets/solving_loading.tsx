@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../bases/navigator/navigator';
 import { useRouteContext } from '../../bases/navigator/route_context';
 import { getIt } from '../../bases/registry';
 import { RemoteConfig } from '../../bases/remote_config';
+import { settings } from '../../config/settings';
 import { Assets } from '../../gen/assets.gen';
 import { useMessages } from '../../generated/use_messages';
 import { OCRBloc, OCRReset } from '../pages/canvas/bloc/ocr_bloc';
@@ -50,7 +51,7 @@ export function SolvingLoading() {
             <ActivityIndicator radius={25} />
           </div>
         </div>
-        <div className="solving-loading-ad">{RemoteConfig.loadingNativeOrBanner === 'native' ? <NativeAds /> : <BannerAds />}</div>
+        <div className="solving-loading-ad">{RemoteConfig.loadingNativeOrBanner === 'native' ? <NativeAds unitId={settings.adUnits.nativeSolving} /> : <BannerAds />}</div>
       </div>
       <button type="button" className="solving-loading-close" aria-label="Close" onClick={close}>
         {Assets.icons2.icClose4.svg({ width: 24, height: 24 })}
