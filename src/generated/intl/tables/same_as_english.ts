@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'jv'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'jv', 'su'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -68,5 +68,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   jv: [
     'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'menu', 'novFull', 'portugal',
     'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vietnam', 'volume', 'wd',
+  ],
+  su: [
+    'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'portugal', 'sN', 'sUSD', 'sVND',
+    'sd', 'td', 'tip', 'volume', 'wd',
   ],
 };
