@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'jv', 'su', 'ceb', 'ilo', 'haw', 'sm', 'mi'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'jv', 'su', 'ceb', 'ilo', 'haw', 'sm', 'mi', 'mg'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -89,5 +89,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   mi: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  mg: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
 };
