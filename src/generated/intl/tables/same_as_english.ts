@@ -9,7 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
-  'jv', 'su', 'ceb', 'ilo', 'haw', 'sm', 'mi', 'mg', 'ny',
+  'jv', 'su', 'ceb', 'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn',
 ];
 
 /**
@@ -160,5 +160,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   ny: [
     'quorvel', 'bmi', 'bmr', 'china', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sn: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
 };
