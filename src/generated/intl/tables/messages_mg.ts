@@ -141,7 +141,7 @@ export const messages: MessageTable = {
   sub_title_translate: "Mandika haingana amin'ny fiteny maherin'ny 100.",
   translate_to: "Dikao amin'ny",
   key_translating: "Mandika...",
-  key_essay: "Lahatsoratra",
+  key_essay: "Soratra",
   write_an_essay: "Manorata lahatsoratra",
   write_it_your_way: "Soraty araka ny fomba tianao",
   key_title: "Lohateny",

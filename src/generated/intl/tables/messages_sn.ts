@@ -208,7 +208,7 @@ export const messages: MessageTable = {
   popular_feature: "Zvinonyanya kufarirwa",
   key_popular: "Zvinofarirwa",
   key_coming: "Zviri kuuya",
-  scan_to_solve: "Tora uye Gadzirisa",
+  scan_to_solve: "Tora & Gadzirisa",
   scan_content: "Tora mufananidzo uye pindura mibvunzo yese yebasa rekumba.",
   ask_everything: "Bvunza chero chii",
   ask_content: "Gadzirisa mibvunzo yese uchishandisa njere dzemuchina.",
