@@ -204,7 +204,7 @@ export const messages: MessageTable = {
   supportConvertingAllKind: "E mafai ona sui ituaiga uma o tupe mai fafo",
   supportConversionOfUnitTypes: "E mafai ona sui ituaiga eseese o iunite",
   sCamera: "Meapueata",
-  sTool: "Meafaigaluega",
+  sTool: "Mea aoga",
   popular_feature: "Vaega tautaua",
   key_popular: "Tautaua",
   key_coming: "O le a oo mai",
