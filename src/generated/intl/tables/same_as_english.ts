@@ -8,7 +8,8 @@ import type { SupportedLocaleName } from '../supported_locales';
 export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
-  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi', 'gom', 'sa',
+  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi', 'gom', 'sa', 'jv', 'su', 'ceb',
+  'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn',
 ];
 
 /**
@@ -136,4 +137,38 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   doi: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   gom: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   sa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  jv: [
+    'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'menu', 'novFull', 'portugal',
+    'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vietnam', 'volume', 'wd',
+  ],
+  su: [
+    'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'portugal', 'sN', 'sUSD', 'sVND',
+    'sd', 'td', 'tip', 'volume', 'wd',
+  ],
+  ceb: [
+    'quorvel', 'bmi', 'bmr', 'chat', 'fd', 'hoa', 'india', 'loginTxtPassword', 'loginTxtUsername', 'md',
+    'menu', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat', 'vietnam', 'wd',
+  ],
+  ilo: [
+    'quorvel', 'bmi', 'bmr', 'chat', 'fd', 'hoa', 'india', 'loginTxtPassword', 'loginTxtUsername', 'md',
+    'menu', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat', 'vietnam', 'wd',
+  ],
+  haw: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sm: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  mi: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  mg: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
+  ],
+  ny: [
+    'quorvel', 'bmi', 'bmr', 'china', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sn: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
 };
