@@ -1,0 +1,47 @@
+import type { MessageKey } from '../message_lookup';
+import type { SupportedLocaleName } from '../supported_locales';
+
+/**
+ * The tables written in their own language so far. The check that no text is left in
+ * English covers only these; each table joins the list once it is translated whole.
+ */
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl'];
+
+/**
+ * Per table, the keys whose text is rightly the same as the English one: the app's name,
+ * currency codes, abbreviations and words the language borrows as they are.
+ */
+export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonly MessageKey[]>>> = {
+  es: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'chat', 'china', 'fd', 'hexadecimal', 'hoa',
+    'india', 'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
+  ],
+  fr: [
+    'notify', 'problem', 'part', 'quorvel', 'albums', 'date', 'fd', 'france', 'hoa', 'label_date', 'md',
+    'menu', 'normal', 'note', 'ok', 'orange', 'parents', 'photos', 'portugal', 'sDistance', 'sUSD', 'sVND',
+    'sd', 'td', 'triangle', 'version_1_0', 'volume', 'wd',
+  ],
+  de: [
+    'algebra', 'sTool', 'quorvel', 'aprFull', 'augFull', 'bmi', 'chat', 'china', 'detail_data', 'fd',
+    'feedback', 'hoa', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull',
+    'td', 'tools', 'version_1_0', 'vietnam', 'wd',
+  ],
+  pt: [
+    'key_popular', 'tutorial', 'quorvel', 'backup', 'china', 'fd', 'hexadecimal', 'hoa', 'md', 'menu',
+    'normal', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'volume', 'wd',
+  ],
+  it: [
+    'algebra', 'input', 'no', 'tutorial', 'quorvel', 'account', 'backup', 'chat', 'fd', 'feedback', 'hoa',
+    'home', 'india', 'loginTxtPassword', 'md', 'menu', 'ok', 'sHome', 'sUSD', 'sVND', 'sd', 'td', 'vietnam',
+    'volume', 'wd',
+  ],
+  nl: [
+    'key_latter', 'algebra', 'recent', 'sCamera', 'sTool', 'quorvel', 'account', 'albums', 'aprFull', 'bmi',
+    'chat', 'china', 'decFull', 'detail_data', 'fd', 'feedback', 'hoa', 'india', 'label_is', 'later', 'md',
+    'menu', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tools', 'vietnam', 'volume',
+    'wd', 'week',
+  ],
+  pl: [
+    'algebra', 'quorvel', 'bmi', 'fd', 'hoa', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+};
