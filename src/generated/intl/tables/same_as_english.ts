@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -45,4 +45,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'algebra', 'quorvel', 'bmi', 'fd', 'hoa', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
   zh: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  'zh_HK': ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
