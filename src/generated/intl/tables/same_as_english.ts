@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -49,4 +49,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   et: ['algebra', 'quorvel', 'augFull', 'bmr', 'fd', 'hoa', 'india', 'mass', 'md', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd'],
   lt: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   lv: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  sl: ['algebra', 'quorvel', 'aprFull', 'bmr', 'decFull', 'fd', 'hoa', 'md', 'novFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd'],
 };
