@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -53,4 +53,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   mk: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   sq: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
   bs: ['algebra', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  is: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'wd'],
 };
