@@ -17,6 +17,10 @@ export const inputValues: {
   isSwapKeys: boolean;
   /** Caps lock of the letters page. */
   isCapsLock: boolean;
+  /** The decoded picture of the last cropped photo or drawing, shown beside its answer. */
+  currentScanImage: ImageBitmap | null;
+  /** A reading reply that arrives while this is set is dropped. */
+  ocrCancelled: boolean;
 } = {
   currentRoot: new TeXNode(),
   currentExpression: '',
@@ -25,6 +29,8 @@ export const inputValues: {
   selectedKeyboardIndex: 0,
   isSwapKeys: false,
   isCapsLock: false,
+  currentScanImage: null,
+  ocrCancelled: false,
 };
 
 /** The key given to the keyboard overlay. */

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from './index';
+import { BROWSER_SDK_LEVEL, type DeviceInfoPort } from './index';
 
 import { lazyPlugin } from '../lazy_plugin';
 
@@ -17,6 +17,10 @@ export function capacitorDeviceInfo(): DeviceInfoPort {
         platform: info.platform,
         osVersion: info.osVersion,
       };
+    },
+    async sdkInt() {
+      const info = await (await device()).Device.getInfo();
+      return info.platform === 'android' && info.androidSDKVersion ? info.androidSDKVersion : BROWSER_SDK_LEVEL;
     },
     async localeName() {
       return (await (await device()).Device.getLanguageTag()).value;

@@ -14,9 +14,13 @@ export interface DeviceInfoPort {
   info(): Promise<DeviceInfo>;
   /** The device's locale as the platform names it: "pt_BR", "pt-BR" or just "en". */
   localeName(): Promise<string>;
+  /** The Android SDK level; a browser counts as 33, whose permission rules it follows. */
+  sdkInt(): Promise<number>;
 }
 
 /** The language part of a locale name: the text before the first "_" or "-". */
+export const BROWSER_SDK_LEVEL = 33;
+
 export function languageOfLocale(name: string): string {
   const cut = name.search(/[_-]/);
   return cut < 0 ? name : name.slice(0, cut);

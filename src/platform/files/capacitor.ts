@@ -1,5 +1,5 @@
 import type { FilesPort } from './index';
-import { confinePath, FileNotFoundError } from './documents_path';
+import { confinePath, FileNotFoundError, folderPrefix } from './documents_path';
 
 type FilesystemModule = typeof import('@capacitor/filesystem');
 let mod: Promise<FilesystemModule> | undefined;
@@ -52,6 +52,23 @@ export function capacitorFiles(): FilesPort {
         await Filesystem.deleteFile({ path: p, directory: Directory.Data });
       } catch {
         // Already gone.
+      }
+    },
+    async list(folder) {
+      const { Filesystem, Directory } = await fs();
+      try {
+        const { files } = await Filesystem.readdir({ path: folderPrefix(folder) || '.', directory: Directory.Data });
+        return files.filter((f) => f.type === 'file').map((f) => f.name).sort();
+      } catch {
+        return [];
+      }
+    },
+    async removeFolder(folder) {
+      const { Filesystem, Directory } = await fs();
+      try {
+        await Filesystem.rmdir({ path: confinePath(folder), directory: Directory.Data, recursive: true });
+      } catch {
+        // Nothing there.
       }
     },
   };

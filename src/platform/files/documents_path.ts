@@ -34,3 +34,19 @@ export function confinePath(path: string): string {
   if (parts.length === 0) throw new FilePathError(path, 'names the folder itself');
   return parts.join('/');
 }
+
+/** A folder's key prefix: "" for the documents folder itself, else its confined path and "/". */
+export function folderPrefix(folder: string): string {
+  return folder === '' ? '' : `${confinePath(folder)}/`;
+}
+
+/** The names directly inside `prefix` among the confined file paths. */
+export function namesIn(paths: Iterable<string>, prefix: string): string[] {
+  const out: string[] = [];
+  for (const p of paths) {
+    if (!p.startsWith(prefix)) continue;
+    const rest = p.slice(prefix.length);
+    if (!rest.includes('/')) out.push(rest);
+  }
+  return out.sort();
+}

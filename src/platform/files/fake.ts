@@ -1,5 +1,5 @@
 import type { FilesPort } from './index';
-import { confinePath, FileNotFoundError } from './documents_path';
+import { confinePath, FileNotFoundError, folderPrefix, namesIn } from './documents_path';
 
 /** An in-memory documents folder with the same path rules as the real ones. */
 export class FakeFiles implements FilesPort {
@@ -19,5 +19,12 @@ export class FakeFiles implements FilesPort {
   }
   async remove(path: string) {
     this.files.delete(confinePath(path));
+  }
+  async list(folder: string) {
+    return namesIn(this.files.keys(), folderPrefix(folder));
+  }
+  async removeFolder(folder: string) {
+    const prefix = folderPrefix(folder);
+    for (const p of [...this.files.keys()]) if (p.startsWith(prefix)) this.files.delete(p);
   }
 }

@@ -16,6 +16,10 @@ export interface FilesPort {
   exists(path: string): Promise<boolean>;
   /** Removes the file; nothing happens when it does not exist. */
   remove(path: string): Promise<void>;
+  /** The names of the files directly inside the folder ("" is the documents folder itself). */
+  list(folder: string): Promise<string[]>;
+  /** Removes every file under the folder; nothing happens when there is none. */
+  removeFolder(folder: string): Promise<void>;
 }
 
 export const filesPort = portSlot<FilesPort>((native) => (native ? capacitorFiles() : webFiles()));

@@ -1,5 +1,5 @@
 import type { FilesPort } from './index';
-import { confinePath, FileNotFoundError } from './documents_path';
+import { confinePath, FileNotFoundError, folderPrefix, namesIn } from './documents_path';
 import { idbCloneStore } from '../secrets/idb_store';
 
 const DB = 'sumora-files';
@@ -23,6 +23,12 @@ export function webFiles(): FilesPort {
     },
     async remove(path) {
       await store.delete(confinePath(path));
+    },
+    async list(folder) {
+      return namesIn(await store.keys(), folderPrefix(folder));
+    },
+    async removeFolder(folder) {
+      await store.deletePrefix(folderPrefix(folder));
     },
   };
 }

@@ -21,7 +21,13 @@ function open(dbName: string, stores: readonly string[]): Promise<IDBDatabase> {
 }
 
 /** One object store of an IndexedDB database, holding structured-clone values under text keys. */
-export function idbCloneStore(dbName: string, stores: readonly string[], store: string): CloneStore {
+export interface KeyedCloneStore extends CloneStore {
+  keys(): Promise<string[]>;
+  /** Deletes every value whose key starts with the prefix. */
+  deletePrefix(prefix: string): Promise<void>;
+}
+
+export function idbCloneStore(dbName: string, stores: readonly string[], store: string): KeyedCloneStore {
   const run = <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> =>
     open(dbName, stores).then(
       (d) =>
@@ -37,5 +43,8 @@ export function idbCloneStore(dbName: string, stores: readonly string[], store: 
     get: (name) => run<unknown>('readonly', (s) => s.get(name)),
     put: (name, value) => run<unknown>('readwrite', (s) => s.put(value, name)).then(() => undefined),
     delete: (name) => run<unknown>('readwrite', (s) => s.delete(name)).then(() => undefined),
+    keys: () => run<IDBValidKey[]>('readonly', (s) => s.getAllKeys()).then((ks) => ks.map(String)),
+    deletePrefix: (prefix) =>
+      run<unknown>('readwrite', (s) => s.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`))).then(() => undefined),
   };
 }

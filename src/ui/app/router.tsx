@@ -35,7 +35,10 @@ export const routes: Table = {
     () => import('../pages/language/language_page').then((m) => ({ Page: m.LanguagePage, createViewModel: (ctx) => m.createLanguagePageViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/': placeholder('CameraPage', inShell),
+  '/': lazyRoute(
+    () => import('../pages/camera/camera_page').then((m) => ({ Page: m.CameraPage, createViewModel: (ctx) => m.createCameraPageState(ctx) })),
+    { withViewModel: true, inShell: true },
+  ),
   '/calc': lazyRoute(
     () =>
       import('../pages/calculator/calculator_page').then((m) => ({
@@ -58,7 +61,14 @@ export const routes: Table = {
       })),
     { withViewModel: true },
   ),
-  '/permission-camera': placeholder('PermissionCameraPage'),
+  '/permission-camera': lazyRoute(
+    () =>
+      import('../pages/home/permission_camera').then((m) => ({
+        Page: m.PermissionCameraPage,
+        createViewModel: (ctx) => m.createPermissionCameraPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/privacy': lazyRoute(() => import('../pages/settings/privacy_page').then((m) => ({ Page: m.PrivacyPage }))),
   '/term-of-use': lazyRoute(() => import('../pages/settings/term_of_use_page').then((m) => ({ Page: m.TermOfUsePage }))),
   '/settings': lazyRoute(
@@ -84,12 +94,22 @@ export const routes: Table = {
   ),
   '/ask-history': placeholder('AskHistoryScreen'),
   '/ask': placeholder('AskScreen'),
-  '/image-picker': placeholder('ImagePickerPage'),
+  '/image-picker': lazyRoute(
+    () =>
+      import('../pages/image_picker/image_picker_page').then((m) => ({
+        Page: m.ImagePickerPage,
+        createViewModel: (ctx) => m.createImagePickerPageState(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
   '/take-image': placeholder('TakeImageScreen'),
-  '/keyboard-page': placeholder('KeyboardPage'),
+  '/keyboard-page': lazyRoute(
+    () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/rewrite-page': placeholder('RewritePage'),
   '/rewrite-history': placeholder('RewriteHistory'),
   '/rewrite-answer': placeholder('RewriteAnswer'),

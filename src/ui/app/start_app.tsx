@@ -9,6 +9,7 @@ import { getIt } from '../../bases/registry';
 import { configureDependencies, providedBlocs } from '../../injections';
 import { initFirebaseApp } from '../../platform/analytics/firebase_app';
 import { CameraException, cameraPort } from '../../platform/camera';
+import { emptyTemporaryFolder } from '../../platform/files/temporary_folder';
 import { orientationPort } from '../../platform/orientation';
 import { SimpleBlocObserver } from '../../utils/simple_bloc_observer';
 import { App } from './app';
@@ -39,6 +40,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     .lockPortrait()
     .catch((e: unknown) => debugLog('portrait lock refused:', e));
   await listCameras();
+  void emptyTemporaryFolder().catch((e: unknown) => debugLog('temporary folder not emptied:', e));
   await configureDependencies();
   await initConfig();
   BlocBase.observer = new SimpleBlocObserver();

@@ -1,6 +1,7 @@
 import { getIt } from '../../bases/registry';
 import type { HistoryDao } from '../../local/history_dao';
 import type { AppRouter } from './router';
+import { filesPort } from '../../platform/files';
 
 declare global {
   interface Window {
@@ -11,6 +12,8 @@ declare global {
       pop(value?: unknown): void;
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
+      /** The documents folder: file names in a folder, and a file's bytes. */
+      files: { list(folder: string): Promise<string[]>; read(path: string): Promise<number[]> };
       /** The history table of the app's own database, once it is open. */
       historyDao(): Promise<HistoryDao>;
       /** Sets the problem being solved, as the keyboard page's send does. */
@@ -30,6 +33,10 @@ export function exposeForTests(nav: AppRouter): void {
     pop: (v) => nav.pop(v),
     back: () => nav.handleBack(),
     location: () => nav.location,
+    files: {
+      list: (folder) => filesPort.get().list(folder),
+      read: async (path) => Array.from(await filesPort.get().read(path)),
+    },
     historyDao: () => import('../../injections').then((m) => getIt.ready(m.HistoryDaoToken)),
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),
     problem: () => import('./test_problem').then((m) => m.currentProblem()),

@@ -10,19 +10,25 @@ import { mountPage, type TestNavigator } from '../../widgets/widget_test_harness
 import { CalculatorHelp } from './calculator_help';
 import { recordingServices, startedState } from './calculator_test_services';
 import { SWITCH_KEY } from './keyboard_buttons_model';
+import { fakeConverter } from './converter_test_sources';
 
 let ctx: RouteContext<unknown>;
 let nav: TestNavigator;
 
 function Page() {
   ctx = useRouteContext();
-  return <button type="button" {...globalKeyProps(SWITCH_KEY)}>switch</button>;
+  return (
+    <>
+      <button type="button" {...globalKeyProps(SWITCH_KEY)}>switch</button>
+      <div {...globalKeyProps('currencyConvertKey')}>display</div>
+    </>
+  );
 }
 
-function setUp(mode: number) {
+function setUp(mode: number, converter = fakeConverter()) {
   nav = mountPage(() => <Page />);
   render(<OverlayEntriesHost />);
-  const state = startedState({ slTab: mode }, recordingServices(), ctx);
+  const state = startedState({ slTab: mode }, recordingServices(converter), ctx);
   const help = new CalculatorHelp(state, ctx);
   help.initHelp();
   return help;
@@ -38,11 +44,11 @@ function layOut() {
   }
 }
 
-async function toSecondMark() {
+async function toSecondMark(steps = 2) {
   act(() => fireEvent.click(mark()));
   await waitFor(() => expect(sheet()).not.toBeNull());
   layOut();
-  await screen.findByText(/Skip \(2\/2\)/, undefined, { timeout: 1000 });
+  await screen.findByText(`Skip (2/${steps})`, undefined, { timeout: 1000 });
 }
 
 beforeEach(() => {
@@ -56,22 +62,86 @@ afterEach(() => {
 
 describe('the help walkthrough', () => {
   it.each([
-    [2, 'Fast, simple calculator conversion'],
-    [0, 'Fast, simple currency conversion'],
-    [1, 'Fast, simple unit conversion'],
-  ])('in mode %i shows the switch key, then the mode sheet, and closes the sheet when finished', async (mode, second) => {
+    [2, 'Fast, simple calculator conversion', 2],
+    [0, 'Fast, simple currency conversion', 4],
+    [1, 'Fast, simple unit conversion', 3],
+  ])('in mode %i shows the switch key, then the mode sheet', async (mode, second, steps) => {
     const help = setUp(mode);
     layOut();
     help.start();
-    await screen.findByText('Skip (1/2)');
+    await screen.findByText(`Skip (1/${steps})`);
     expect(screen.getByText('Use more math keys, Fits your needs')).toBeTruthy();
-    await toSecondMark();
+    await toSecondMark(steps);
     expect(screen.getByText(second)).toBeTruthy();
     expect(help.helpStep).toBe(1);
+    if (mode !== 2) return;
     act(() => fireEvent.click(mark()));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(screen.queryByTestId('coach-mark')).toBeNull();
     expect(nav.location.path).toBe('/');
+  });
+
+  const sheetOf = (key: string) => document.querySelector(`[data-global-key="${key}"].search-sheet`);
+  /** Finishes the mark on screen and waits for the next one, laid out. */
+  async function next(skip: string, whenShown: () => unknown = () => true) {
+    act(() => fireEvent.click(mark()));
+    await waitFor(() => expect(whenShown()).toBeTruthy(), { timeout: 1000 });
+    layOut();
+    await screen.findByText(skip, undefined, { timeout: 1000 });
+  }
+
+  it('in the currency mode goes on to the converter display and the source-currency sheet, and closes it at the end', async () => {
+    const help = setUp(0);
+    await waitFor(() => expect(help['state'].fromCurrency).not.toBeNull());
+    layOut();
+    help.start();
+    await screen.findByText('Skip (1/4)');
+    await next('Skip (2/4)', sheet);
+    await next('Skip (3/4)', () => sheet() === null);
+    expect(screen.getByText('Fast currency conversion')).toBeTruthy();
+    await next('Skip (4/4)', () => sheetOf('fromCurrencyKey'));
+    expect(screen.getByText('Supports converting all kinds of foreign currencies')).toBeTruthy();
+    expect(screen.getByText('From Currency')).toBeTruthy();
+    act(() => fireEvent.click(mark()));
+    await waitFor(() => expect(sheetOf('fromCurrencyKey')).toBeNull());
+    expect(screen.queryByTestId('coach-mark')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('in the currency mode without a source currency ends after the converter display', async () => {
+    const converter = fakeConverter({ GBP: 0.79 });
+    const help = setUp(0, converter);
+    await waitFor(() => expect(converter.shown).toContain('dismissed'));
+    expect(help['state'].fromCurrency).toBeNull();
+    layOut();
+    help.start();
+    await screen.findByText('Skip (1/4)');
+    await next('Skip (2/4)', sheet);
+    await next('Skip (3/4)', () => sheet() === null);
+    act(() => fireEvent.click(mark()));
+    await waitFor(() => expect(screen.queryByTestId('coach-mark')).toBeNull());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(sheetOf('fromCurrencyKey')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['finished', 'mark'],
+    ['skipped', 'skip'],
+  ])('in the unit mode shows the source-unit sheet third and closes it when %s', async (_, how) => {
+    const help = setUp(1);
+    await waitFor(() => expect(help['state'].fromUnit).not.toBeNull());
+    layOut();
+    help.start();
+    await screen.findByText('Skip (1/3)');
+    await next('Skip (2/3)', sheet);
+    await next('Skip (3/3)', () => sheetOf('fromUnitKey'));
+    expect(sheet()).toBeNull();
+    expect(screen.getByText('Support conversion of unit types')).toBeTruthy();
+    act(() => fireEvent.click(how === 'mark' ? mark() : screen.getByText('Skip (3/3)')));
+    await waitFor(() => expect(sheetOf('fromUnitKey')).toBeNull());
+    expect(screen.queryByTestId('coach-mark')).toBeNull();
+    expect(nav.canPop()).toBe(false);
   });
 
   it('skipped at the first mark closes nothing', async () => {

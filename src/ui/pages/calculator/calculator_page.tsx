@@ -1,5 +1,4 @@
 import '@fontsource/rubik/400.css';
-import { useLayoutEffect, useRef } from 'react';
 import { BannerAds } from '../../../ads/banner/banner_ads';
 import { messenger } from '../../../bases/overlays/messenger';
 import { useRouteContext, useViewModel } from '../../../bases/navigator/route_context';
@@ -12,13 +11,14 @@ import { SvgGenImage } from '../../../gen/asset_image';
 import { useMessages } from '../../../generated/use_messages';
 import { showCategoryDropdown } from '../../helper/category_dropdown';
 import { BasePage } from '../../widgets/base_page';
-import { globalKeyProps } from '../../widgets/global_key';
 import { CalculatorHelp } from './calculator_help';
 import { CalculatorKeypad } from './calculator_keypad';
 import { calculatorModes, isConverterMode } from './calculator_modes';
 import { CalculatorPageState, type CalculatorExtra } from './calculator_page_state';
 import { calculatorPageServices } from './calculator_page_services';
 import { colourRuns, fontSizeInput, fontSizeInput2, fontSizeOutput, getFmtExpression, getFmtOutput } from './calculator_texts';
+import { ConverterDisplay } from './converter_display';
+import { useEndInView } from './use_end_in_view';
 import './calculator_page.css';
 
 /** The route's view model: the page state with its walkthrough. */
@@ -35,16 +35,6 @@ export class CalculatorPageViewModel extends CalculatorPageState {
 
 export function createCalculatorViewModel(ctx: RouteContext<CalculatorExtra>): CalculatorPageViewModel {
   return new CalculatorPageViewModel(ctx);
-}
-
-/** Keeps the end of a sideways-scrolling line in view. */
-function useEndInView(text: string) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) el.scrollLeft = el.scrollWidth;
-  }, [text]);
-  return ref;
 }
 
 /** Opens a page from the header, with "currentPath" naming it until it closes. */
@@ -156,7 +146,7 @@ export function CalculatorPage() {
           body={
             <div className="calculator-body">
               {isConverterMode(vm.mode) ? (
-                <div className="calculator-display converter" {...globalKeyProps('currencyConvertKey')} />
+                <ConverterDisplay vm={vm} />
               ) : (
                 <CalculatorDisplay vm={vm} />
               )}

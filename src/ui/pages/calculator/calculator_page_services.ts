@@ -5,6 +5,13 @@ import { S } from '../../../generated/l10n';
 import { AppUtils } from '../../../utils/app_utils';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
 import { submitEqualRow } from './equal_row';
+import { loading } from '../../../bases/overlays/loading';
+import { GlobalInfo } from '../../../global/global_info';
+import { GlobalUtils } from '../../../network/global_utils';
+import { showCurrencyDropdown } from '../../helper/currency_dropdown';
+import { showToUnitDropdown } from '../../helper/to_unit_dropdown';
+import { showUnitsDropdown } from '../../helper/unit_dropdown';
+import type { ConverterSources } from './converter_sources';
 import type { CalculatorPageServices } from './calculator_page_state';
 
 /**
@@ -32,5 +39,27 @@ export function calculatorPageServices(): CalculatorPageServices {
     submitEqual: submitEqualRow,
     reloadHomeBanner: () => getIt.get(BannerHomeBloc).add(new ReloadBannerHomeEvent()),
     logEvent: (name) => void Analytic.logEvent(name),
+    converter: appConverterSources(),
+  };
+}
+
+function appConverterSources(): ConverterSources {
+  return {
+    getListCurrency: () => GlobalUtils.getListCurrency(),
+    getUnits: () => GlobalUtils.getUnits(),
+    getFromCurrency: (list) => GlobalInfo.getFromCurrency(list),
+    getToCurrency: (list) => GlobalInfo.getToCurrency(list),
+    setFromCurrency: (m) => GlobalInfo.setFromCurrency(m),
+    setToCurrency: (m) => GlobalInfo.setToCurrency(m),
+    getFromUnit: () => GlobalInfo.getFromUnit(),
+    getToUnit: () => GlobalInfo.getToUnit(),
+    setFromUnit: (m) => GlobalInfo.setFromUnit(m),
+    setToUnit: (m) => GlobalInfo.setToUnit(m),
+    showCurrencyDropdown: (ctx, title, list, selected, onSelect) => showCurrencyDropdown(ctx, title, list, selected, onSelect),
+    showUnitsDropdown: (ctx, title, units, selected, onSelect) => showUnitsDropdown(ctx, title, units, selected, onSelect),
+    showToUnitDropdown,
+    showLoading: () => loading.show(S.current.loading),
+    dismissLoading: () => loading.dismiss(),
+    showLoadFailure: () => void messenger.showSnackBar({ content: S.current.commonException }),
   };
 }

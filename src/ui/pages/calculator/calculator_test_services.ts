@@ -3,6 +3,7 @@
 import type { RouteContext } from '../../../bases/navigator/types';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { CalculatorPageState, type CalculatorExtra, type CalculatorPageServices } from './calculator_page_state';
+import { fakeConverter, type FakeConverter } from './converter_test_sources';
 
 export interface RecordedCalls {
   readonly services: CalculatorPageServices;
@@ -11,10 +12,12 @@ export interface RecordedCalls {
   readonly requests: CalculationEqualRequest[];
   readonly events: string[];
   bannerReloads: number;
+  readonly converter: FakeConverter;
 }
 
-export function recordingServices(): RecordedCalls {
+export function recordingServices(converter: FakeConverter = fakeConverter()): RecordedCalls {
   const calls: RecordedCalls = {
+    converter,
     messages: [],
     requests: [],
     events: [],
@@ -29,6 +32,7 @@ export function recordingServices(): RecordedCalls {
       submitEqual: (r) => calls.requests.push(r),
       reloadHomeBanner: () => calls.bannerReloads++,
       logEvent: (name) => calls.events.push(name),
+      converter: converter.sources,
     },
   };
   return calls;

@@ -2,6 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadBannerSplashBloc } from '../../../ads/bloc/load_banner_splash_bloc';
 import { AdsBloc } from '../../../ads/bloc/ads_bloc';
+import type { IMathRepository } from '../../../network/math_repository';
+import { OCRBloc } from '../canvas/bloc/ocr_bloc';
+import { BannerHomeBloc } from '../home/bloc/banner_home_bloc';
 import { adsPlatformPort } from '../../../platform/ads';
 import { FakeAds } from '../../../platform/ads/fake';
 import type { AdRule } from '../../../platform/ads/browser_ad_layer';
@@ -76,6 +79,9 @@ function resetStartUp(): void {
   getIt.resetForTests();
   getIt.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
+  // What the scan tab the splash page may lead to listens to.
+  getIt.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
+  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository));
   UtilsStorage.resetForTesting();
   preferenceStore.resetForTesting();
   RemoteConfig.resetForTesting();
@@ -98,6 +104,9 @@ describe('splash page', () => {
     // The ad layer is a lazily loaded chunk: load it once so that fake timers alone drive the flows.
     await import('../../../ads/splash_ads_chunk');
     await import('../../../platform/ads');
+    // So are the pages it leads to: none is still arriving when a test ends.
+    await import('../camera/camera_page');
+    await import('../home/permission_camera');
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());

@@ -20,6 +20,7 @@ import { hostChannelPort } from '../../../platform/host_channel';
 import { AppUtils } from '../../../utils/app_utils';
 import { installCrashReporting } from './crash_reporting';
 import { installNotificationTapHandler } from './notification_tap_handler';
+import { homeTabPath } from '../../../utils/home_tab_path';
 
 export const ROUTE_DELAY_MS = 1200;
 export const BANNER_WAIT_MS = 20_000;
@@ -173,7 +174,7 @@ export class SplashPageState extends ChangeNotifier {
   goHomeTabRoute(): void {
     if (!this.ctx.mounted) return;
     const tab = this.storage(() => UtilsStorage.tabOpenFromNotification, 2);
-    void this.nav.replacePath(tab === 0 ? '/asks' : tab === 3 ? '/essay-tab' : '/');
+    void this.nav.replacePath(homeTabPath(tab));
   }
 
   onLogoTap(): void {
