@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is', 'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is', 'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -61,4 +61,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   af: ['key_latter', 'algebra', 'calculus', 'quorvel', 'albums', 'aprFull', 'bmr', 'data', 'drink_water', 'fd', 'hoa', 'label_is', 'later', 'md', 'novFull', 'portugal', 'sSurplus', 'sUSD', 'sVND', 'sd', 'sepFull', 'surplus', 'td', 'volume', 'wd', 'week'],
   az: ['quorvel', 'bmr', 'fd', 'hoa', 'mayFull', 'md', 'normal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   be: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hy: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
