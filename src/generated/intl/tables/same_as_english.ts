@@ -10,7 +10,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
   'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is', 'ga', 'cy', 'eu', 'gl',
-  'af', 'az', 'be', 'hy', 'ka', 'kk',
+  'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz',
 ];
 
 /**
@@ -151,4 +151,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   hy: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   ka: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   kk: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  uz: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'mayFull', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
