@@ -173,6 +173,7 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
   zh: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  'zh_HK': ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   et: ['algebra', 'quorvel', 'augFull', 'bmr', 'fd', 'hoa', 'india', 'mass', 'md', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd'],
   lt: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   lv: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
