@@ -9,7 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
-  'mn', 'tk', 'tg',
+  'mn', 'tk', 'tg', 'ky',
 ];
 
 /**
@@ -133,4 +133,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   mn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   tk: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   tg: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ky: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
