@@ -10,7 +10,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi', 'gom', 'sa', 'jv', 'su', 'ceb',
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
-  'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz',
+  'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky',
 ];
 
 /**
@@ -193,4 +193,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ka: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   kk: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   uz: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'mayFull', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  mn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  tk: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  tg: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ky: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
