@@ -5,7 +5,7 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro'];
+export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'gu'];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -64,5 +64,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'general', 'sCalculator', 'quorvel', 'augFull', 'calculator', 'calculator_home', 'calendar', 'china',
     'cost', 'fd', 'hoa', 'india', 'md', 'normal', 'ok', 'sCost', 'sSurplus', 'sUSD', 'sVND', 'sd', 'sex',
     'surplus', 'td', 'vietnam', 'wd',
+  ],
+  gu: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
 };
