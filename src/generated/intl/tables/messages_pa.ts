@@ -740,5 +740,5 @@ export const messages: MessageTable = {
   year_old: "ਸਾਲ ਦੀ ਉਮਰ",
   years: "ਸਾਲ",
   you_should_drink: "ਤੁਹਾਨੂੰ ਇੰਨਾ ਪੀਣਾ ਚਾਹੀਦਾ ਹੈ",
-  your_all_in_one: "ਤੁਹਾਡਾ ਸਭ-ਕੁਝ-ਇੱਕ-ਥਾਂ ਪੜ੍ਹਾਈ ਸਹਾਇਕ",
+  your_all_in_one: "ਪੜ੍ਹਾਈ ਲਈ ਤੁਹਾਡਾ ਪੂਰਾ ਸਾਥੀ",
 };
