@@ -19,6 +19,19 @@ const nextId = (/** @type {string} */ prefix) => `${prefix}-${++sequence}`;
 /** LaTeX as the server sends it inside step texts: each backslash doubled. */
 const wire = (/** @type {string} */ latex) => latex.replaceAll('\\', '\\\\');
 
+/** Where the picture of the solve fixture's image step is served. */
+export const STEP_IMAGE_PATH = '/images/step.png';
+/** A 120 x 60 PNG of blue and yellow stripes. */
+const STEP_IMAGE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAHgAAAA8CAIAAAAiz+n/AAAAfUlEQVR42u3ZQQkAQAhFQW9W3Zomc1uI4MBLMDe/Ea81EQLQoAUaNGgEoEEL9Nq6UgOBBg1aoEGDRgAatEDvhXYc2zpACzRo0AhAgxZo0H6G7mNbB2iBBg1aoEELNGg/Q9k6QAs0aNACDVqgQfsZytYBWqBBgxZo0AIN+mwfi265dUit9hoAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** @returns {Reply} */
+function stepImage() {
+  return { status: 200, headers: { 'content-type': 'image/png', 'content-length': String(STEP_IMAGE.length) }, body: STEP_IMAGE };
+}
+
 /** @param {ReceivedRequest} req @param {string} name */
 const part = (req, name) => req.parts?.find((p) => p.name === name);
 
@@ -106,6 +119,13 @@ function solve(req) {
             step_id: 4,
             step_latex:
               '@html<html><head></head><body><table><tr><th>x</th><th>x²−4</th></tr><tr><td>−2</td><td>0</td></tr><tr><td>2</td><td>0</td></tr></table></body></html>',
+            step_detail_l2: null,
+          },
+          {
+            step_explained_text: '@tThe graph',
+            level1_step_id: 5,
+            step_id: 5,
+            step_latex: `@url http://${req.headers.host ?? '127.0.0.1'}${STEP_IMAGE_PATH}`,
             step_detail_l2: null,
           },
         ],
@@ -231,6 +251,7 @@ const ROUTES = {
   'POST /writer/v1/check_grammar': grammar,
   'POST /subscriber/v1/user/refresh_token': refreshToken,
   'POST /calculator/review': review,
+  [`GET ${STEP_IMAGE_PATH}`]: stepImage,
   [`GET ${RATES_LIVE_PATH}`]: ratesLive,
 };
 

@@ -239,8 +239,11 @@ function send(req, res, reply) {
   const { body } = reply;
   /** @type {Record<string, string>} */
   const headers = { ...corsHeaders(req) };
+  /** @type {string | Buffer} */
   let payload = '';
-  if (typeof body === 'string') {
+  if (Buffer.isBuffer(body)) {
+    payload = body;
+  } else if (typeof body === 'string') {
     headers['content-type'] = 'text/plain; charset=utf-8';
     payload = body;
   } else if (body !== undefined) {

@@ -56,6 +56,18 @@ describe('fake server', () => {
     expect(await solve('factor')).toMatchObject({ problem_type: 'cannotsolve', detail_step: null });
   });
 
+  it('serves the image step of a solve as a PNG with its length, to any origin', async () => {
+    const solveRes = await fetch(`${server.url}/calculator/solve/single`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    const steps = (await solveRes.json()).result[0].detail_step;
+    const address = steps.map((/** @type {{ step_latex: string }} */ s) => s.step_latex).find((/** @type {string} */ t) => t.startsWith('@url'));
+    const res = await fetch(address.replace('@url', '').trim(), { headers: { origin: 'http://127.0.0.1:4000' } });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-length')).toBe(String(bytes.length));
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4000');
+    expect(Array.from(bytes.subarray(0, 4))).toEqual([137, 80, 78, 71]);
+  });
+
   it('consumes scripted replies in order, then falls back to the fixture', async () => {
     server.script({ path: '/writer/v1/essay', status: 500, body: 'boom', times: 2 });
     server.script({ path: '/writer/v1/essay', status: 201, body: { answer: 'second' } });

@@ -14,6 +14,7 @@ import type { HistoryDao } from './local/history_dao';
 import { DeferredMathRepository } from './network/deferred_math_repository';
 import type { MathClient } from './network/math_client';
 import type { IMathRepository } from './network/math_repository';
+import { ReviewSenderToken } from './network/review_sender';
 import { HistoryBloc } from './ui/history/bloc/history_bloc';
 import { CalBloc, EditBloc } from './ui/pages/calculation/bloc/cal_bloc';
 import { DrawingBloc } from './ui/pages/canvas/bloc/drawing_bloc';
@@ -69,6 +70,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     MathClientToken,
     async () => new (await httpLayer()).MathClient(await registry.ready(HttpClient), settings.serverBaseUrl),
   );
+  registry.registerSingletonAsync(ReviewSenderToken, () => registry.ready(MathClientToken));
   registry.registerLazySingleton(FocusRequests, () => new ValueChannel<boolean>());
   registry.registerSingletonAsync(AppDatabaseToken, openDatabase);
   registry.registerSingletonWithDependencies(HistoryDaoToken, () => registry.get(AppDatabaseToken).historyDao, {

@@ -36,10 +36,19 @@ export class FocusNode extends ChangeNotifier {
     };
   }
 
+  /**
+   * Focuses the element; while it is missing or lies under a route (inert), the wish is kept for
+   * its owner to grant later (see `focusPending`).
+   */
   requestFocus(): void {
     const el = this.element;
-    this.wantsFocus = !el;
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    this.wantsFocus = !el || el.closest('[inert]') !== null;
+    if (el && !this.wantsFocus && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }
+
+  /** A focus request is waiting for the element to come back (attached or uncovered). */
+  get focusPending(): boolean {
+    return this.wantsFocus;
   }
 
   unfocus(): void {

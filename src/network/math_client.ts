@@ -11,10 +11,11 @@ import { OCRV3Response } from '../models/ocr_v3_response';
 import { TranslateResponse } from '../models/translate_models';
 import { jsonObjectOf, TEXT_REPLY } from './json_reply';
 import { appendFile, MULTIPART_HEADERS } from './multipart';
+import type { ReviewSender } from './review_sender';
 
 registerSecret(settings.writerBearerToken);
 
-export class MathClient {
+export class MathClient implements ReviewSender {
   constructor(
     private readonly client: AxiosInstance,
     private readonly baseUrl: string = settings.serverBaseUrl,
@@ -69,6 +70,15 @@ export class MathClient {
     form.append('new_message', newMessage);
     form.append('language', language);
     return TranslateResponse.fromJson(jsonObjectOf(await this.postForm('/writer/v2/ask', form, this.writerAuthorization())));
+  }
+
+  /** The reply is not read. */
+  async sendReview(requestId: string, rate: number, authToken: string): Promise<void> {
+    await this.post(
+      '/calculator/review',
+      { request_id: requestId, rate },
+      { headers: { 'Content-type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${authToken}` } },
+    );
   }
 
   private writerAuthorization(): string {

@@ -26,6 +26,9 @@ function render(katex: Katex, tex: string, mathStyle: MathStyle): Rendered {
         throwOnError: true,
         trust: false,
         strict: 'ignore',
+        // Server and user formulas cannot blow the page up with huge rules or endless macros.
+        maxSize: 10,
+        maxExpand: 1000,
         macros: cursorMacros(),
       }),
     };

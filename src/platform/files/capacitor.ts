@@ -1,15 +1,10 @@
 import type { FilesPort } from './index';
+import { toBase64 } from './base64';
 import { confinePath, FileNotFoundError, folderPrefix } from './documents_path';
 
 type FilesystemModule = typeof import('@capacitor/filesystem');
 let mod: Promise<FilesystemModule> | undefined;
 const fs = () => (mod ??= import('@capacitor/filesystem'));
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
 
 function fromBase64(text: string): Uint8Array {
   const bin = atob(text);

@@ -7,6 +7,9 @@ export interface FakeAlbum extends GalleryAlbum {
 /** A gallery of scripted albums; `picks` answer the system chooser in turn. */
 export class FakeGallery implements GalleryPort {
   picks: (PickedPhoto | null | Error)[] = [];
+  /** What the saver reports, or throws; each save is kept. */
+  saveResult: boolean | Error = true;
+  readonly saved: { name: string; bytes: Uint8Array }[] = [];
 
   constructor(
     public albums: FakeAlbum[] = [],
@@ -28,6 +31,11 @@ export class FakeGallery implements GalleryPort {
       if (m) return m.bytes ?? new TextEncoder().encode(id);
     }
     throw new Error(`no medium ${id}`);
+  }
+  async saveToPhoto(bytes: Uint8Array, name: string) {
+    this.saved.push({ name, bytes });
+    if (this.saveResult instanceof Error) throw this.saveResult;
+    return this.saveResult;
   }
   async pickOne() {
     const next = this.picks.shift() ?? null;

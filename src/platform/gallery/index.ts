@@ -39,6 +39,8 @@ export interface GalleryPort {
   mediumBytes(id: string): Promise<Uint8Array>;
   /** One photo from the system chooser; null when the user cancels it. */
   pickOne(): Promise<PickedPhoto | null>;
+  /** Puts a picture where the user keeps photos; false when the saver reports it could not. */
+  saveToPhoto(bytes: Uint8Array, name: string): Promise<boolean>;
 }
 
 export const galleryPort = portSlot<GalleryPort>((native) => (native ? capacitorGallery() : webGallery()));

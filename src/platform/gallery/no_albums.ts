@@ -1,7 +1,7 @@
 import type { GalleryPort } from './index';
 
 /** The album half of a gallery that lists no albums. */
-export const noAlbums: Omit<GalleryPort, 'pickOne'> = {
+export const noAlbums: Omit<GalleryPort, 'pickOne' | 'saveToPhoto'> = {
   listsAlbums: false,
   listAlbums: async () => [],
   listMedia: async () => [],

@@ -1,4 +1,5 @@
 import { PickerUnavailableError, type GalleryPort, type PickedPhoto } from './index';
+import { downloadFile } from './download';
 import { noAlbums } from './no_albums';
 
 /** Whether this moment still counts as the user's tap, which a file chooser needs to open. */
@@ -37,5 +38,6 @@ export function pickWithFileInput(): Promise<PickedPhoto | null> {
 }
 
 export function webGallery(): GalleryPort {
-  return { ...noAlbums, pickOne: pickWithFileInput };
+  // Browsers have no photo gallery: the picture is downloaded.
+  return { ...noAlbums, pickOne: pickWithFileInput, saveToPhoto: async (bytes, name) => downloadFile(bytes, name) };
 }

@@ -1,3 +1,4 @@
+import { downloadFile } from '../gallery/download';
 import type { SharePort } from './index';
 
 /** The Web Share API; browsers without it have no share sheet. */
@@ -8,6 +9,14 @@ export function webShare(): SharePort {
         throw new Error('No share sheet in this browser');
       }
       await navigator.share({ text, title: subject });
+    },
+    async shareFile({ name, bytes, mimeType }) {
+      const file = new File([bytes as BlobPart], name, { type: mimeType });
+      if (typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+        await navigator.share({ files: [file] });
+        return;
+      }
+      downloadFile(bytes, name, mimeType);
     },
   };
 }

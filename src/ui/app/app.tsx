@@ -16,6 +16,10 @@ export function App() {
       .get()
       .start({ appToken: settings.attributionAppToken, environment: 'production', logLevel: 'verbose' })
       .catch((e: unknown) => debugLog('attribution failed:', e));
+    void import('../../keyboard/helper/init_data_json').then(
+      (m) => m.initDataJson(),
+      (e: unknown) => debugLog('keyboard values failed:', e),
+    );
   }, []);
   const nav = appRouter();
   exposeForTests(nav);

@@ -79,10 +79,15 @@ export const routes: Table = {
   '/equal-history': placeholder('EqualHistoryPage'),
   '/history': placeholder('HistoryPage'),
   '/image-history': placeholder('ImageHistoryPage'),
-  '/share-answer': placeholder<'/share-answer'>('ShareAnswerPage', {
-    args: (e) => ({ imageData: e?.imageData ? e.imageData.length : null, type: e?.type ?? '' }),
-  }),
-  '/calculation-result': placeholder('CalculationResultPage'),
+  '/share-answer': lazyRoute(() => import('../pages/share/share_answer_page').then((m) => ({ Page: m.ShareAnswerPage }))),
+  '/calculation-result': lazyRoute(
+    () =>
+      import('../pages/calculation/calculation_result_page').then((m) => ({
+        Page: m.CalculationResultPage,
+        createViewModel: (ctx) => m.createCalculationResultViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
   '/expression-edit': lazyRoute(
     () =>
@@ -106,7 +111,10 @@ export const routes: Table = {
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
   '/take-image': placeholder('TakeImageScreen'),
-  '/keyboard-page': placeholder('KeyboardPage'),
+  '/keyboard-page': lazyRoute(
+    () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/rewrite-page': placeholder('RewritePage'),
   '/rewrite-history': placeholder('RewriteHistory'),
   '/rewrite-answer': placeholder('RewriteAnswer'),

@@ -29,6 +29,7 @@ import { showTutorialPermissionCameraDialog } from '../widgets/dialogs/tutorial_
 import { showTutorialPermissionPhotoDialog } from '../widgets/dialogs/tutorial_permission_photo_dialog';
 import '../theme/fonts';
 import './gallery.css';
+import { MarkdownGallerySection } from './markdown_gallery_section';
 
 // The gallery may be opened before start-up has loaded the catalogue and the preferences.
 if (S.version === 0) S.load('en');
@@ -76,6 +77,10 @@ export function GalleryPage() {
 
   const body = (
     <div className="gallery-scroll">
+      <Section title="Markdown answers">
+        <MarkdownGallerySection />
+      </Section>
+
       <Section title="Text styles">
         <div style={Styles.bigTextW600()}>bigTextW600 18</div>
         <div style={Styles.mediumTextW700()}>mediumTextW700 16</div>

@@ -39,13 +39,18 @@ function dropFocus(e: MouseEvent) {
   active.blur();
 }
 
-function BackArrow() {
-  const ctx = useContext(RouteContextReact);
+/** The app bar's back arrow, for pages whose back does more than close them. */
+export function BackArrowButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="base-app-bar-back" aria-label="Back" onClick={() => ctx?.close()}>
+    <button type="button" className="base-app-bar-back" aria-label="Back" onClick={onTap}>
       {Assets.icons2.icArrowLeft.svg({ width: 24, height: 24 })}
     </button>
   );
+}
+
+function BackArrow() {
+  const ctx = useContext(RouteContextReact);
+  return <BackArrowButton onTap={() => ctx?.close()} />;
 }
 
 /** The frame of a page: an app bar (or none), then the body inside the safe area. */

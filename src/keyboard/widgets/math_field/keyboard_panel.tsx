@@ -1,17 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import type { MathFieldEditingController } from '../math_field_editing_controller';
-import { KEYBOARD_BAR_HEIGHT, KEYBOARD_GRID_HEIGHT } from './math_field_heights';
+import { MathKeyboard } from '../math_keyboard/math_keyboard';
+import type { MathKeyboardProps } from '../math_keyboard/math_keyboard_props';
+import { adSlotDue } from './ad_space';
+import { AD_SLOT_HEIGHT } from './math_field_heights';
 import type { SlideController } from './slide_controller';
 
-export type MathKeyboardType = 'expression';
-
-export interface KeyboardPanelProps {
-  controller: MathFieldEditingController;
-  keyboardType: MathKeyboardType;
-  /** "\pi", "e", then the field's own variables. */
-  variables: readonly string[];
-  slide: SlideController;
-}
+export type { MathKeyboardType } from '../math_keyboard/math_keyboard_props';
+export type KeyboardPanelProps = MathKeyboardProps;
 
 function useSlideShown(slide: SlideController): boolean {
   return useSyncExternalStore(
@@ -22,18 +17,20 @@ function useSlideShown(slide: SlideController): boolean {
 }
 
 /**
- * The keyboard overlay's sliding panel. A press inside it never takes the focus from the field.
- * The keys themselves (`MathKeyboard`, given these same props) go inside; until then the panel
- * only holds the keyboard's place.
+ * The keyboard overlay's sliding panel, above the bottom inset and above the common banner when
+ * one is due. A press inside it never takes the focus from the field.
  */
-export function KeyboardPanel({ slide }: KeyboardPanelProps) {
-  const shown = useSlideShown(slide);
+export function KeyboardPanel(props: KeyboardPanelProps) {
+  const shown = useSlideShown(props.slide);
+  const lift = adSlotDue('bannerAll') ? AD_SLOT_HEIGHT : 0;
   return (
     <div
       className={`math-keyboard-panel ${shown ? 'math-keyboard-panel--in' : ''}`}
       data-testid="math-keyboard-panel"
-      style={{ height: KEYBOARD_BAR_HEIGHT + KEYBOARD_GRID_HEIGHT, transitionDuration: `${slide.durationMs}ms` }}
+      style={{ ['--kb-lift' as string]: `${lift}px`, transitionDuration: `${props.slide.durationMs}ms` }}
       onMouseDown={(e) => e.preventDefault()}
-    />
+    >
+      <MathKeyboard {...props} />
+    </div>
   );
 }

@@ -141,7 +141,7 @@ export class MathFieldState extends ChangeNotifier {
       if (!this.focusNode.hasFocus) return;
       this.refocusWhenUncovered = true;
       this.focusNode.unfocus();
-    } else if (this.refocusWhenUncovered) {
+    } else if (this.refocusWhenUncovered || this.focusNode.focusPending) {
       this.refocusWhenUncovered = false;
       this.requestFocus();
     }
@@ -247,6 +247,9 @@ export class MathFieldState extends ChangeNotifier {
           keyboardType={this.props.keyboardType ?? 'expression'}
           variables={['\\pi', 'e', ...(this.props.variables ?? [])]}
           slide={this.keyboardSlideController}
+          navigator={route.navigator}
+          submit={() => this.submit()}
+          requestFocus={() => this.requestFocus()}
         />
       </RouteContextReact.Provider>,
       { owner: route },

@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { type Katex, loadedKatex, loadKatex } from '../../tex/katex_loader';
 import { type MathStyle, texLineLayout, texMarkup } from '../../tex/tex_markup';
 import './tex_view.css';
@@ -14,6 +14,8 @@ export interface TexViewProps {
   style?: CSSProperties;
   /** Wrap between the formula's break points; set through `MathEx.toLineBreak`. */
   lineBreak?: boolean;
+  /** Shown in place of a formula that KaTeX refuses; without it such a formula shows nothing. */
+  fallback?: ReactNode;
 }
 
 function useKatex(): Katex | null {
@@ -52,12 +54,16 @@ function TexLine({ parts }: { parts: readonly string[] }) {
  * The app's one rendered-TeX view. Until KaTeX has loaded it holds its place empty: raw TeX is
  * never shown.
  */
-export function TexView({ tex, mathStyle = 'display', fontSize, color, className, style, lineBreak = false }: TexViewProps) {
+export function TexView({ tex, mathStyle = 'display', fontSize, color, className, style, lineBreak = false, fallback }: TexViewProps) {
   const katex = useKatex();
   const classes = ['tex-view', lineBreak ? 'tex-view--break' : '', className ?? ''].filter(Boolean).join(' ');
   const box = { className: classes, style: { fontSize, color, ...style } };
   if (!katex) return <span {...box} />;
-  if (!lineBreak) return <span {...box} dangerouslySetInnerHTML={markup(texMarkup(katex, tex, mathStyle))} />;
+  if (!lineBreak) {
+    const html = texMarkup(katex, tex, mathStyle);
+    if (html === '' && fallback !== undefined) return fallback;
+    return <span {...box} dangerouslySetInnerHTML={markup(html)} />;
+  }
   const layout = texLineLayout(katex, tex, mathStyle);
   if (layout.kind === 'whole') return <span {...box} dangerouslySetInnerHTML={markup(layout.html)} />;
   return (
