@@ -27,10 +27,12 @@ test('with fill: the splash banner, then "Loading Ads" and the interstitial; "Cl
   await expect(page.getByTestId('loading-ads-dialog')).toHaveCount(0);
   await expect(page.getByTestId('blank-ads-dialog')).toHaveCount(0);
   const requests = await page.evaluate(() => window.__ads!.requests().map((r) => [r.format, r.request.nonPersonalizedAds]));
-  expect(requests).toEqual([
+  // The splash's requests come first; the home shell's bottom banner may follow.
+  expect(requests.slice(0, 2)).toEqual([
     ['banner', false],
     ['interstitial', false],
   ]);
+  expect(requests.slice(2)).toEqual(requests.slice(2).map(() => ['banner', false]));
 });
 
 test('with every load failing: home right after the failed loads, no dialog left', async ({ page }) => {
@@ -40,7 +42,9 @@ test('with every load failing: home right after the failed loads, no dialog left
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('loading-ads-dialog')).toHaveCount(0);
   await expect(page.getByTestId('ad-full-screen')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__ads!.requests().map((r) => r.format))).toEqual(['banner', 'interstitial', 'interstitial']); // the high-floor unit, then its one fallback
+  const formats = await page.evaluate(() => window.__ads!.requests().map((r) => r.format));
+  expect(formats.slice(0, 3)).toEqual(['banner', 'interstitial', 'interstitial']); // the high-floor unit, then its one fallback
+  expect(formats.slice(3)).toEqual(formats.slice(3).map(() => 'banner')); // the home shell's bottom banner
 });
 
 test('with the banner held: the page waits, and routes on once the clock has moved 20 s', async ({ page }) => {

@@ -57,6 +57,16 @@ export function unitFor(slot: HighFloorSlot): string {
   return c.highFirst() ? c.high : c.normal;
 }
 
+/** The slot's normal unit: the one fallback after a failed load. */
+export function normalUnitFor(slot: HighFloorSlot): string {
+  return SLOTS[slot].normal;
+}
+
+/** The factory of a slot's native ads and its options, read from the remote flags now. */
+export function factoryFor(slot: HighFloorSlot): { factoryId: string; options: Record<string, string> } {
+  return { factoryId: SLOTS[slot].factoryId, options: SLOTS[slot].options() };
+}
+
 /**
  * Preloads the first-run screens' native ads one screen ahead. Each slot keeps a future that its
  * view takes; a failed load falls back once per process to the slot's normal unit.

@@ -1,10 +1,12 @@
 import { Analytic } from '../bases/analytic';
+import { RemoteConfig } from '../bases/remote_config';
 import { debugLog } from '../bases/logger';
 import type { ModalHandle, RouteContext } from '../bases/navigator/types';
 import { UtilsStorage } from '../bases/utils_storage';
 import { settings } from '../config/settings';
 import { adsPlatformPort, type Ad, type AdRequest, type InlineAd, type PrecisionType } from '../platform/ads';
 import { attributionPort } from '../platform/attribution';
+import { sendShowCheckingStartLater, toolCameraStep } from './ads_signals';
 import { adConsent } from './consent_gate';
 import { BlankDialog, LoadingAdsDialog } from './loading/ads_dialogs';
 
@@ -18,6 +20,24 @@ export function logAdEvent(name: string, par?: Record<string, string | number | 
   } catch (e) {
     debugLog('analytics failed:', e);
   }
+}
+
+/**
+ * Fetches an interstitial flow on the first tap that needs it (it is not start-up code) and runs
+ * it. "adsShowing" is set at once so a second tap meanwhile runs its continuation directly; if the
+ * flow cannot load, the continuation runs all the same.
+ */
+function runInterstitial(load: () => Promise<(callback: () => void, context: RouteContext<unknown>) => void>, callback: () => void, context: RouteContext<unknown>, onFailure: () => void): void {
+  void UtilsStorage.setAdsShowing(true);
+  load().then(
+    (show) => show(callback, context),
+    (e: unknown) => {
+      debugLog('interstitial not loaded:', e);
+      void UtilsStorage.setAdsShowing(false);
+      callback();
+      onFailure();
+    },
+  );
 }
 
 /** The ad gate, the requests, the full-screen dialogs and the handlers every loaded ad shares. */
@@ -132,14 +152,51 @@ export class AdsUtilsService {
     });
   }
 
-  /** The interstitial before a scan result or an AI-tool answer; the placements come later, so it continues at once. */
-  showInterScan(callback: () => void, _context: RouteContext<unknown>): void {
-    callback();
+  /** Counted tool taps and the count at which the next tool interstitial shows. */
+  toolTapCount = 1;
+  nextToolTap = 1;
+
+  /** The interstitial before a scan result or an AI-tool answer; `callback` opens that screen. */
+  showInterScan(callback: () => void, context: RouteContext<unknown>): void {
+    if (!this.isShowAds() || !RemoteConfig.interScanView || UtilsStorage.adsShowing) {
+      callback();
+      // The answer screens wait for this start whether or not an ad ran.
+      sendShowCheckingStartLater();
+      return;
+    }
+    const unit = RemoteConfig.interScan2 ? settings.adUnits.interScanHigh : settings.adUnits.interScan;
+    runInterstitial(
+      () => import('./interstitial/inter_scan').then((m) => (cb, ctx) => m.InterScan.showAds(cb, unit, ctx)),
+      callback,
+      context,
+      sendShowCheckingStartLater,
+    );
   }
 
-  /** The interstitial when a tool is opened; the placements come later, so it continues at once. */
-  showInterTool(callback: () => void, _context: RouteContext<unknown>): void {
-    callback();
+  /** The capped interstitial when a tool is opened; `callback` opens the tool. */
+  showInterTool(callback: () => void, context: RouteContext<unknown>): void {
+    if (!this.isShowAds() || !RemoteConfig.interTools || !this.toolCapSaysShow() || UtilsStorage.adsShowing) {
+      callback();
+      // The scan tile's camera request must not outlive its tap.
+      toolCameraStep();
+      return;
+    }
+    runInterstitial(() => import('./interstitial/inter_tool').then((m) => m.InterTool.showAds), callback, context, toolCameraStep);
+  }
+
+  /** Whether this counted tap wins the cap: "step_inter_back" taps apart, the first always. */
+  private toolCapSaysShow(): boolean {
+    const step = RemoteConfig.stepInterBack;
+    if (this.nextToolTap === 1) {
+      this.nextToolTap = 1 + step;
+      return true;
+    }
+    this.toolTapCount += 1;
+    if (this.toolTapCount === this.nextToolTap) {
+      this.nextToolTap += step;
+      return true;
+    }
+    return false;
   }
 }
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { AdsHighFloor } from '../ads_high_floor';
-import { UtilsStorage } from '../../bases/utils_storage';
+import { useMemo, type ReactNode } from 'react';
 import { useBackGuard, useRouteContext } from '../../bases/navigator/route_context';
-import { useStartOnce } from '../../bases/use_start_once';
-import { useMessages } from '../../generated/use_messages';
+import { adsPlatformPort } from '../../platform/ads';
+import { AdView } from '../../platform/ads/ad_view';
 import { useHorizontalSwipe } from '../../ui/widgets/horizontal_swipe';
+import { LoadingNativeAdsFullScreen } from '../loading/loading_native_ads_full_screen';
+import { useAdSlot } from '../slot/use_ad_slot';
+import { FullScreenNativeController } from './full_screen_native_controller';
 import './native_ads_full_screen.css';
 
 export interface NativeAdsFullScreenProps {
@@ -14,32 +15,43 @@ export interface NativeAdsFullScreenProps {
   next: () => ReactNode;
 }
 
-/**
- * The full-screen native page between two onboarding pages. No ad can load in this build, so
- * it stays on its "Loading Ads" placeholder until the user swipes on or back.
- */
+/** The full-screen native ad page between two onboarding pages. */
 export function NativeAdsFullScreen({ next }: NativeAdsFullScreenProps) {
-  const s = useMessages();
   const ctx = useRouteContext();
-  useBackGuard(() => false);
-  useStartOnce(() => UtilsStorage.setShowAdsResume(false));
-
-  const goToNextPage = async () => {
-    if (!ctx.mounted) return;
-    UtilsStorage.setShowAdsResume(true);
-    await ctx.navigator.pushPage(next, { opaque: false, transition: 'slideRight200' });
-    UtilsStorage.setShowAdsResume(false);
-  };
-  const backToPreviousPage = () => {
-    ctx.close();
-    AdsHighFloor.loadAdsFullScreen();
-    UtilsStorage.setShowAdsResume(true);
-  };
-  const swipe = useHorizontalSwipe({ onForward: () => void goToNextPage(), onBack: backToPreviousPage });
+  const controller = useAdSlot(
+    () =>
+      new FullScreenNativeController({
+        pushNext: () => ctx.navigator.pushPage(next, { opaque: false, transition: 'slideRight200' }),
+        close: () => ctx.close(),
+        get mounted() {
+          return ctx.mounted;
+        },
+      }),
+  );
+  // Back goes where a swipe right goes, so the user is never held here.
+  useBackGuard(() => {
+    controller.backToPreviousPage();
+    return false;
+  });
+  const swipe = useHorizontalSwipe({ onForward: () => void controller.goToNextPage(), onBack: controller.backToPreviousPage });
+  const platform = useMemo(() => adsPlatformPort.get(), []);
+  const { slot } = controller;
 
   return (
     <main className="full-screen-ad" data-testid="native-ads-full-screen" {...swipe}>
-      <p>{s.loadingAds}</p>
+      {slot.adViews.length === 0 ? (
+        <LoadingNativeAdsFullScreen unitId="" />
+      ) : controller.isAdVisible ? (
+        slot.adViews.map((layer) => (
+          <div key={layer.key} className="full-screen-ad-layer">
+            {layer.ad ? (
+              <AdView ad={layer.ad} platform={platform} width="100%" height={window.innerHeight} visible />
+            ) : (
+              <LoadingNativeAdsFullScreen unitId={controller.loadingUnit} />
+            )}
+          </div>
+        ))
+      ) : null}
     </main>
   );
 }

@@ -1,6 +1,14 @@
 import type { PreloadedNativeAd } from '../ads_high_floor';
+import { ChildReloadAdBloc, ChildReloadAdInProcess, ChildReloadAdSuccessEvent } from '../bloc/child_reload_ad_bloc';
+import { useAdSlot } from '../slot/use_ad_slot';
+import { useReloadRelay } from '../slot/use_reload_relay';
+import { FIRST_RUN_MEMBERS } from './first_run_members';
+import { FirstRunSlot } from './first_run_slot';
+import { FirstRunView, OB_BOX_HEIGHT, OB_WHITE_BOX } from './first_run_view';
 
-/** The onboarding native slot. No ad is to be shown: it renders nothing and takes no space. */
-export function NativeAdsOb2(_props: { preloadedAd?: PreloadedNativeAd }) {
-  return null;
+/** The native slot of onboarding page 2. */
+export function NativeAdsOb2({ preloadedAd }: { preloadedAd?: PreloadedNativeAd }) {
+  const controller = useAdSlot(() => new FirstRunSlot(FIRST_RUN_MEMBERS.OB2, preloadedAd));
+  const reload = useReloadRelay(ChildReloadAdBloc, ChildReloadAdInProcess, ChildReloadAdSuccessEvent, controller.onReloadRequest);
+  return <FirstRunView controller={controller} height={OB_BOX_HEIGHT} empty={OB_WHITE_BOX} reload={reload} testId="native-ads-ob2" />;
 }

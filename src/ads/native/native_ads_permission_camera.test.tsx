@@ -22,7 +22,9 @@ function mount(camera: 'granted' | 'denied') {
     </RouteContextReact.Provider>,
   );
   const roundTrip = async () => {
+    // The slot listens from a second after it starts.
     await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050));
       lifecycle.toBackground();
       lifecycle.toForeground();
       await new Promise((r) => setTimeout(r, 0));

@@ -39,6 +39,17 @@ function textFault(text: string, englishText: string): string | undefined {
   return undefined;
 }
 
+/** "table.key: fault" for every entry of every table that the check finds fault with. */
+function entryFaults(check: (entry: MessageEntry | undefined, model: MessageEntry) => string | undefined): string[] {
+  return others.flatMap((name) => {
+    const table = tableOf(name) ?? {};
+    return englishKeys.flatMap((key) => {
+      const fault = check(table[key], english[key] as MessageEntry);
+      return fault === undefined ? [] : [`${name}.${key}: ${fault}`];
+    });
+  });
+}
+
 describe('the text check', () => {
   it.each([
     ['Hay 3 errores', 'There were 3 errors', undefined],
@@ -69,31 +80,21 @@ describe('language tables', () => {
   });
 
   it('hold a text for every text entry, and a function of the same arguments for every function entry', () => {
-    const faulty = others.flatMap((name) => {
-      const table = tableOf(name) ?? {};
-      return englishKeys.flatMap((key) => {
-        const entry = table[key];
-        const model = english[key];
-        if (typeof model === 'string') return typeof entry === 'string' && entry !== '' ? [] : [`${name}.${key}`];
-        if (typeof entry !== 'function' || entry.length !== model.length) return [`${name}.${key}`];
-        // Every argument reaches the text, whatever the count's plural form.
-        const shown = sampleCounts.every((n) => entry(...Array.from({ length: model.length }, () => n)).includes(n));
-        return shown ? [] : [`${name}.${key}`];
-      });
+    const faulty = entryFaults((entry, model) => {
+      if (typeof model === 'string') return typeof entry === 'string' && entry !== '' ? undefined : 'no text';
+      if (typeof entry !== 'function' || entry.length !== model.length) return 'other arguments';
+      // Every argument reaches the text, whatever the count's plural form.
+      const shown = sampleCounts.every((n) => entry(...Array.from({ length: model.length }, () => n)).includes(n));
+      return shown ? undefined : 'drops its argument';
     });
     expect(faulty).toEqual([]);
   });
 
   it('have no unbalanced braces, stray TeX or placeholders the English text lacks', () => {
-    const faulty = others.flatMap((name) => {
-      const table = tableOf(name) ?? {};
-      return englishKeys.flatMap((key) => {
-        const entry = table[key];
-        if (entry === undefined) return [];
-        const englishText = textsOf(english[key] as MessageEntry).join('\n');
-        const fault = textsOf(entry).map((text) => textFault(text, englishText)).find((found) => found !== undefined);
-        return fault === undefined ? [] : [`${name}.${key}: ${fault}`];
-      });
+    const faulty = entryFaults((entry, model) => {
+      if (entry === undefined) return undefined;
+      const englishText = textsOf(model).join('\n');
+      return textsOf(entry).map((text) => textFault(text, englishText)).find((found) => found !== undefined);
     });
     expect(faulty).toEqual([]);
   });

@@ -208,7 +208,7 @@ export const messages: MessageTable = {
   popular_feature: "Fitur populer",
   key_popular: "Populer",
   key_coming: "Segera",
-  scan_to_solve: "Pindai untuk selesaikan",
+  scan_to_solve: "Pindai soal",
   scan_content: "Pindai dan jawab semua soal PR-mu.",
   ask_everything: "Tanya apa saja",
   ask_content: "Selesaikan semua soal dengan kecerdasan buatan.",

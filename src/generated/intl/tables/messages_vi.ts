@@ -174,7 +174,7 @@ export const messages: MessageTable = {
   key_university: "Đại học",
   key_master: "Thạc sĩ",
   key_doctorate: "Tiến sĩ",
-  grammar_check: "Kiểm tra ngữ pháp",
+  grammar_check: "Ngữ pháp",
   grammar_subtitle: "Kiểm tra lỗi ngữ pháp\ntrong 3 giây.",
   key_checking: "Đang kiểm tra...",
   new_check: "Kiểm tra mới",

@@ -5,7 +5,12 @@ import type { SupportedLocaleName } from '../supported_locales';
  * The tables written in their own language so far. The check that no text is left in
  * English covers only these; each table joins the list once it is translated whole.
  */
-export const translatedTables: readonly SupportedLocaleName[] = ['es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'gu', 'kn', 'ml', 'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha'];
+export const translatedTables: readonly SupportedLocaleName[] = [
+  'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
+  'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
+  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
+  'gu', 'kn', 'ml', 'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha',
+];
 
 /**
  * Per table, the keys whose text is rightly the same as the English one: the app's name,
@@ -65,43 +70,77 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'cost', 'fd', 'hoa', 'india', 'md', 'normal', 'ok', 'sCost', 'sSurplus', 'sUSD', 'sVND', 'sd', 'sex',
     'surplus', 'td', 'vietnam', 'wd',
   ],
-  gu: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  fa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ur: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ms: [
+    'algebra', 'input', 'unit', 'key_popular', 'quorvel', 'aprFull', 'bmi', 'bmr', 'china', 'data', 'fd', 'hoa',
+    'india', 'md', 'menu', 'novFull', 'ok', 'portugal', 'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
   ],
-  kn: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  tl: [
+    'algebra', 'calculus', 'finiteMath', 'linearAlgebra', 'precalculus', 'key_math', 'input', 'high_school',
+    'key_master', 'sCalculator', 'sCamera', 'type', 'quorvel', 'account', 'ad', 'backup', 'bmi', 'bmr', 'calculator',
+    'calculator_home', 'cart', 'chat', 'converter', 'data', 'fd', 'fixedDeposit', 'gallery', 'hexadecimal', 'hoa',
+    'home', 'india', 'label_default', 'label_opacity', 'loginTxtPassword', 'loginTxtUsername', 'md', 'menu', 'ok',
+    'portugal', 'profile', 'prompt', 'sFixedDeposit', 'sHome', 'sInvoice', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat',
+    'vietnam', 'wd',
   ],
-  ml: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  cs: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'start',
+    'student', 'td', 'vietnam', 'wd',
   ],
-  pa: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  hu: [
+    'algebra', 'quorvel', 'bmi', 'bmr', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok', 'sUSD', 'sVND', 'sd',
+    'td', 'wd',
   ],
-  ne: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  da: [
+    'algebra', 'input', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'decFull', 'fd',
+    'feedback', 'hexadecimal', 'hoa', 'md', 'menu', 'normal', 'note', 'novFull', 'ok', 'orange', 'portugal', 'prompt',
+    'sUSD', 'sVND', 'scan', 'sd', 'sepFull', 'start', 'td', 'version_1_0', 'vietnam', 'wd',
   ],
-  si: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  fi: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
+  no: [
+    'algebra', 'send', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'india', 'md',
+    'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'start', 'td', 'vietnam', 'wd',
   ],
-  my: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  sk: [
+    'algebra', 'quorvel', 'augFull', 'bmi', 'bmr', 'chat', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull', 'ok',
+    'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd',
   ],
-  km: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  bg: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hr: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  sr: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ca: [
+    'general', 'no', 'key_popular', 'tutorial', 'quorvel', 'cost', 'fd', 'hexadecimal', 'hoa', 'md', 'normal',
+    'portugal', 'sCost', 'sUSD', 'sVND', 'sd', 'td', 'triangle', 'vietnam', 'wd',
   ],
-  lo: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
-  ],
-  am: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
-  ],
-  ti: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
-  ],
-  so: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
-  ],
-  ha: [
-    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
-  ],
+  sw: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ta: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  mr: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  te: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ru: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  uk: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ar: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hi: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ja: ['quorvel', 'bmi', 'fd', 'md', 'ok', 'sN', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ko: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  zh_CN: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  zh_TW: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  th: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  el: ['quorvel', 'fd', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  he: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  bn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  gu: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  kn: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ml: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  pa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ne: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  si: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  my: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  km: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  lo: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  am: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ti: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  so: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ha: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
