@@ -9,7 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
-  'gu', 'kn', 'ml', 'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig',
+  'gu', 'kn', 'ml', 'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu',
 ];
 
 /**
@@ -145,4 +145,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ha: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   yo: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   ig: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  zu: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
