@@ -9,6 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
+  'hmn',
 ];
 
 /**
@@ -129,4 +130,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   el: ['quorvel', 'fd', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   he: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   bn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hmn: [
+    'key_physics', 'chemistry', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'physic', 'portugal', 'sUSD', 'sVND',
+    'sd', 'spain', 'td', 'vat', 'wd',
+  ],
 };
