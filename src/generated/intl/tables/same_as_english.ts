@@ -9,7 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
-  'hmn',
+  'hmn', 'tt',
 ];
 
 /**
@@ -134,4 +134,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'key_physics', 'chemistry', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'physic', 'portugal', 'sUSD', 'sVND',
     'sd', 'spain', 'td', 'vat', 'wd',
   ],
+  tt: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
