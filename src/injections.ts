@@ -53,7 +53,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   // The HTTP layer starts loading now, in the background; the repository waits for it on first call.
   registry.registerSingletonAsync(HttpClient, async () => new (await httpLayer()).HttpClientProvider().client);
   registry.registerLazySingleton(AppBloc, () => new AppBloc());
-  registry.registerLazySingleton(OCRBloc, () => new OCRBloc(registry.get(IMathRepositoryToken)));
+  registry.registerLazySingleton(OCRBloc, () => new OCRBloc(registry.get(IMathRepositoryToken), () => registry.ready(HistoryDaoToken)));
   registry.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   registry.registerLazySingleton(ReloadTabBloc, () => new ReloadTabBloc());
   registry.registerLazySingleton(AdsBloc, () => new AdsBloc());

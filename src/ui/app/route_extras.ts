@@ -1,3 +1,5 @@
+import type { LanguageNew } from '../../models/language_new';
+
 // Extras of the routes whose screens are not built yet. Each is replaced by the screen's own
 // type when that screen lands; until then any object passes.
 export type AskExtra = Readonly<Record<string, unknown>>;
@@ -28,7 +30,7 @@ export interface AppRoutes {
   '/image-history': undefined;
   '/share-answer': { imageData?: Uint8Array | null; type?: string } | undefined;
   '/calculation-result': undefined;
-  '/calculation-result-ocr': { modeIndex?: number | null; toLang?: LanguageNewExtra | null; inputText?: string | null } | undefined;
+  '/calculation-result-ocr': { modeIndex?: number | null; toLang?: LanguageNew | null; inputText?: string | null } | undefined;
   '/expression-edit': undefined;
   '/ask-history': undefined;
   '/ask': AskExtra | null | undefined;

@@ -88,7 +88,14 @@ export const routes: Table = {
       })),
     { withViewModel: true },
   ),
-  '/calculation-result-ocr': placeholder('CalculationResultOcrPage'),
+  '/calculation-result-ocr': lazyRoute(
+    () =>
+      import('../pages/calculation/calculation_result_ocr_page').then((m) => ({
+        Page: m.CalculationResultOcrPage,
+        createViewModel: (ctx) => m.createCalculationResultOcrViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/expression-edit': lazyRoute(
     () =>
       import('../pages/calculation/expression_edit').then((m) => ({

@@ -9,6 +9,7 @@ import { Assets } from '../../gen/assets.gen';
 import { useMessages } from '../../generated/use_messages';
 import { Debouncer } from '../../utils/debouncer';
 import { globalKeyProps } from '../widgets/global_key';
+import { SearchField } from '../widgets/search_field';
 import './search_sheet.css';
 
 export const PICKER_SEARCH_DELAY_MS = 250;
@@ -42,21 +43,14 @@ interface SearchSheetProps {
 }
 
 export function SearchSheet({ title, sheetKey, onSearchChange, children }: SearchSheetProps) {
-  const s = useMessages();
   return (
     <div className="search-sheet" role="dialog" aria-label={title} {...(sheetKey ? globalKeyProps(sheetKey) : {})}>
       <div className="search-sheet-title">{title}</div>
-      <label className="search-sheet-field">
-        {Assets.icons2.icSearch2.svg({ width: 20, height: 20, color: '#919CA6' })}
-        <input
-          type="search"
-          placeholder={s.search}
-          aria-label={s.search}
-          autoComplete="off"
-          enterKeyHint="search"
-          onChange={(e) => onSearchChange(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className="search-sheet-field"
+        icon={Assets.icons2.icSearch2.svg({ width: 20, height: 20, color: '#919CA6' })}
+        onChange={onSearchChange}
+      />
       <div className="search-sheet-content">{children}</div>
     </div>
   );

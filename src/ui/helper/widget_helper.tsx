@@ -14,6 +14,7 @@ import { Debouncer } from '../../utils/debouncer';
 import { Styles } from '../../utils/styles';
 import { DropDownWidget } from '../widgets/drop_down_widget';
 import { MdiIcon } from '../widgets/mdi_icon';
+import { SearchField } from '../widgets/search_field';
 import { TextButtonWidget } from '../widgets/text_button_widget';
 import './widget_helper.css';
 
@@ -74,18 +75,12 @@ export function ListProblemSheet({ cases, selectedCase, onPick }: SheetProps) {
       <div className="list-problem-title" style={Styles.mediumTextW600()}>
         {s.how_should_i_solve}
       </div>
-      <label className="list-problem-search">
-        <MdiIcon path={mdiMagnify} size={22} color="#9E9E9E" />
-        <input
-          type="search"
-          placeholder={s.search}
-          aria-label={s.search}
-          autoComplete="off"
-          enterKeyHint="search"
-          onChange={(e) => onTextChange(e.target.value)}
-          style={Styles.normalText()}
-        />
-      </label>
+      <SearchField
+        className="list-problem-search"
+        icon={<MdiIcon path={mdiMagnify} size={22} color="#9E9E9E" />}
+        onChange={onTextChange}
+        inputStyle={Styles.normalText()}
+      />
       {shown.length === 0 ? (
         <div className="list-problem-empty" style={Styles.mediumText()}>
           {s.no_data}

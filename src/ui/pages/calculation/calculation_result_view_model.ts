@@ -12,6 +12,7 @@ import { UtilsStorage } from '../../../bases/utils_storage';
 import { S } from '../../../generated/l10n';
 import { inputValues } from '../../../keyboard/helper/value_helper';
 import { screenshotPort, type ScreenshotPort } from '../../../platform/screenshot';
+import { captureAfter } from '../../../platform/screenshot/capture_after';
 import { showListProblemDropdown } from '../../helper/widget_helper';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
 import { ReloadTabBloc, ReloadTabHomeEvent } from '../home/bloc/reload_tab_bloc';
@@ -116,18 +117,11 @@ export class CalculationResultViewModel extends ChangeNotifier {
     this.sharing = true;
     this.footer = true;
     this.notifyListeners();
-    let bytes: Uint8Array | null = null;
-    try {
-      await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
-      const node = captureArea();
-      bytes = node ? await this.deps.screenshot().capture(node) : null;
-    } catch (error) {
-      debugLog('capture failed:', error);
-    }
+    const bytes = await captureAfter(CAPTURE_DELAY_MS, captureArea, this.deps.screenshot);
     this.footer = false;
     this.notifyListeners();
     if (this.isDisposed || !this.ctx.mounted) return;
-    if (!bytes || bytes.length === 0) {
+    if (!bytes) {
       this.sharing = false;
       this.deps.showMessage(S.current.commonException);
       this.notifyListeners();

@@ -32,7 +32,8 @@ import { CameraPageState, pickCamera, type CameraPageDeps } from './camera_page_
 class ScriptedOCRBloc extends OCRBloc {
   readonly events: OCREvent[] = [];
   constructor() {
-    super({} as IMathRepository);
+    // Replies are pushed by the test, so the real request never answers.
+    super({ getV3Expression: () => new Promise(() => {}) } as unknown as IMathRepository, () => new Promise(() => {}));
   }
   override add(event: OCREvent): void {
     this.events.push(event);
@@ -348,6 +349,20 @@ describe('capture and submission', () => {
     expect(w.imageOps.crops).toEqual([{ x: 566, y: 480, width: 787, height: 480 }]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(w.state.isSubmitting).toBe(false);
+  });
+
+  it('a cover closed while the crop is written sends nothing, and the next done sends again', async () => {
+    const w = await started({ camera: 'granted' });
+    await live(w);
+    await shoot(w);
+    w.state.onDone();
+    w.ocr.add(new OCRReset());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.ocr.count(OCRSubmitted)).toBe(0);
+    expect(w.state.isSubmitting).toBe(false);
+    w.state.onDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.ocr.count(OCRSubmitted)).toBe(1);
   });
 
   it('success: the answer becomes the expression, the result page opens, the reset follows 250 ms later', async () => {

@@ -539,7 +539,8 @@ export class CameraPageState extends ChangeNotifier {
       }
       const out = await this.crop.cropImage(photo.path);
       inputValues.currentScanImage = await this.deps.decode(await this.deps.files().read(out));
-      if (this.mounted) {
+      // A cover closed while the crop was being written means the user gave up: send nothing.
+      if (this.mounted && !(ocr.state instanceof OCRinit)) {
         inputValues.ocrCancelled = false;
         this.awaitingReply = true;
         ocr.add(new OCRSubmitted(out, ImageType.CAMERA_IMAGE));

@@ -40,7 +40,7 @@ export async function freshShellWorld(): Promise<ShellWorld> {
   getIt.registerLazySingleton(ReloadTabBloc, () => new ReloadTabBloc());
   getIt.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
-  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository));
+  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository, () => new Promise(() => {})));
   const analytics = new FakeAnalytics();
   analyticsPort.set(analytics);
   Analytic.resetForTesting();

@@ -81,7 +81,7 @@ function resetStartUp(): void {
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
   // What the scan tab the splash page may lead to listens to.
   getIt.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
-  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository));
+  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc({} as IMathRepository, () => new Promise(() => {})));
   UtilsStorage.resetForTesting();
   preferenceStore.resetForTesting();
   RemoteConfig.resetForTesting();
