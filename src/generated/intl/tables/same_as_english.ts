@@ -9,7 +9,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
-  'hmn', 'tt', 'yi', 'eo',
+  'hmn', 'tt', 'yi', 'eo', 'la',
 ];
 
 /**
@@ -137,4 +137,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   tt: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   yi: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   eo: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  la: [
+    'algebra', 'calculus', 'sCamera', 'quorvel', 'bmr', 'data', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull',
+    'octFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vat', 'wd',
+  ],
 };
