@@ -17,7 +17,8 @@ import { listCameras } from './start_app';
 
 describe('initConfig', () => {
   it.each([
-    ['a stored three-letter code', { SHAREPREF_CURRENT_LANGUAGE_KEY: '"ceb"' }, 'en_US', 'en'],
+    ['a stored three-letter code the language pages offer', { SHAREPREF_CURRENT_LANGUAGE_KEY: '"ceb"' }, 'en_US', 'ceb'],
+    ['a stored code no page offers', { SHAREPREF_CURRENT_LANGUAGE_KEY: '"xyz"' }, 'en_US', 'en'],
     ['no stored code, device pt_BR', {}, 'pt_BR', 'pt'],
     ['no stored code, browser form pt-BR', {}, 'pt-BR', 'pt'],
     ['no stored code, a three-letter device language', {}, 'fil_PH', 'en'],

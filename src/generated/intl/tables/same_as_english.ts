@@ -8,7 +8,9 @@ import type { SupportedLocaleName } from '../supported_locales';
 export const translatedTables: readonly SupportedLocaleName[] = [
   'es', 'fr', 'de', 'pt', 'it', 'nl', 'pl', 'tr', 'id', 'vi', 'sv', 'ro', 'fa', 'ur', 'ms', 'tl', 'cs', 'hu',
   'da', 'fi', 'no', 'sk', 'bg', 'hr', 'sr', 'ca', 'sw', 'ta', 'mr', 'te', 'ru', 'uk', 'ar', 'hi', 'ja', 'ko',
-  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn',
+  'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi', 'gom', 'sa', 'jv', 'su', 'ceb',
+  'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
+  'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz',
   'hmn', 'tt', 'yi', 'eo', 'la',
 ];
 
@@ -130,6 +132,68 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   el: ['quorvel', 'fd', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   he: ['quorvel', 'bmi', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   bn: ['quorvel', 'fd', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  as: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  or: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  mai: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  bho: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  doi: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  gom: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  sa: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  jv: [
+    'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'menu', 'novFull', 'portugal',
+    'sN', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tip', 'vietnam', 'volume', 'wd',
+  ],
+  su: [
+    'quorvel', 'aprFull', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'india', 'md', 'portugal', 'sN', 'sUSD', 'sVND',
+    'sd', 'td', 'tip', 'volume', 'wd',
+  ],
+  ceb: [
+    'quorvel', 'bmi', 'bmr', 'chat', 'fd', 'hoa', 'india', 'loginTxtPassword', 'loginTxtUsername', 'md',
+    'menu', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat', 'vietnam', 'wd',
+  ],
+  ilo: [
+    'quorvel', 'bmi', 'bmr', 'chat', 'fd', 'hoa', 'india', 'loginTxtPassword', 'loginTxtUsername', 'md',
+    'menu', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'tip', 'vat', 'vietnam', 'wd',
+  ],
+  haw: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sm: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  mi: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  mg: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
+  ],
+  ny: [
+    'quorvel', 'bmi', 'bmr', 'china', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sn: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  zh: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  'zh_HK': ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  et: ['algebra', 'quorvel', 'augFull', 'bmr', 'fd', 'hoa', 'india', 'mass', 'md', 'novFull', 'ok', 'portugal', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd'],
+  lt: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  lv: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  sl: ['algebra', 'quorvel', 'aprFull', 'bmr', 'decFull', 'fd', 'hoa', 'md', 'novFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vietnam', 'wd'],
+  mk: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  sq: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
+  bs: ['algebra', 'quorvel', 'aprFull', 'augFull', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  is: ['algebra', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'wd'],
+  ga: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'label_is', 'md', 'sUSD', 'sVND', 'scan', 'sd', 'td', 'wd'],
+  cy: ['algebra', 'sCamera', 'quorvel', 'bmi', 'bmr', 'brown', 'cost', 'data', 'fd', 'hoa', 'india', 'md', 'sCost', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  eu: ['quorvel', 'bmr', 'fd', 'hoa', 'india', 'md', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
+  gl: ['key_popular', 'quorvel', 'china', 'fd', 'hexadecimal', 'hoa', 'md', 'normal', 'portugal', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'volume', 'wd'],
+  af: ['key_latter', 'algebra', 'calculus', 'quorvel', 'albums', 'aprFull', 'bmr', 'data', 'drink_water', 'fd', 'hoa', 'label_is', 'later', 'md', 'novFull', 'portugal', 'sSurplus', 'sUSD', 'sVND', 'sd', 'sepFull', 'surplus', 'td', 'volume', 'wd', 'week'],
+  az: ['quorvel', 'bmr', 'fd', 'hoa', 'mayFull', 'md', 'normal', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  be: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  hy: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  ka: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  kk: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  uz: ['algebra', 'quorvel', 'bmr', 'fd', 'hoa', 'mayFull', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   hmn: [
     'key_physics', 'chemistry', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'physic', 'portugal', 'sUSD', 'sVND',
     'sd', 'spain', 'td', 'vat', 'wd',
