@@ -11,7 +11,8 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'zh_CN', 'zh_TW', 'th', 'el', 'he', 'bn', 'as', 'or', 'mai', 'bho', 'doi', 'gom', 'sa', 'jv', 'su', 'ceb',
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
-  'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu',
+  'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
+  'la',
 ];
 
 /**
@@ -214,4 +215,15 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   yo: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   ig: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   zu: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  hmn: [
+    'key_physics', 'chemistry', 'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'physic', 'portugal', 'sUSD', 'sVND',
+    'sd', 'spain', 'td', 'vat', 'wd',
+  ],
+  tt: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  yi: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  eo: ['quorvel', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  la: [
+    'algebra', 'calculus', 'sCamera', 'quorvel', 'bmr', 'data', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull',
+    'octFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vat', 'wd',
+  ],
 };
