@@ -14,6 +14,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
   'la',
   'ps',
+  'sd',
 ];
 
 /**
@@ -228,6 +229,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'octFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vat', 'wd',
   ],
   ps: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
+  ],
+  sd: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd',
   ],
 };
