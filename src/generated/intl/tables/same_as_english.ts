@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'ln',
+  'la', 'ln', 'ak',
 ];
 
 /**
@@ -228,5 +228,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   ln: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd',
+  ],
+  ak: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
 };
