@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'ln', 'ak', 'ee',
+  'la', 'ln', 'ak', 'ee', 'bm',
 ];
 
 /**
@@ -234,5 +234,8 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   ee: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'india', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd',
+  ],
+  bm: [
+    'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
 };
