@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm',
+  'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om',
 ];
 
 /**
@@ -255,4 +255,6 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   bm: [
     'quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
+  om: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  ku: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
 };
