@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la',
+  'la', 'mt',
 ];
 
 /**
@@ -225,5 +225,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   la: [
     'algebra', 'calculus', 'sCamera', 'quorvel', 'bmr', 'data', 'decFull', 'fd', 'hoa', 'india', 'md', 'novFull',
     'octFull', 'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'vat', 'wd',
+  ],
+  mt: [
+    'quorvel', 'albums', 'aprFull', 'backup', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'loginTxtPassword', 'md',
+    'menu', 'ok', 'sUSD', 'sVND', 'sd', 'student', 'td', 'tip', 'vat', 'wd',
   ],
 };
