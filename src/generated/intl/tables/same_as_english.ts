@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'mt', 'lb',
+  'la', 'mt', 'lb', 'fy',
 ];
 
 /**
@@ -234,5 +234,9 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'algebra', 'linearAlgebra', 'key_essay', 'key_college', 'sTool', 'quorvel', 'augFull', 'backup', 'bmi', 'chat',
     'china', 'credits', 'fd', 'feedback', 'hoa', 'mass', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal',
     'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tools', 'vietnam', 'wd',
+  ],
+  fy: [
+    'algebra', 'trigonometry', 'key_technology', 'key_essay', 'quorvel', 'albums', 'bmi', 'bmr', 'chat', 'credits',
+    'detail_data', 'fd', 'hoa', 'label_is', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
 };
