@@ -12,7 +12,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'mt', 'lb', 'fy',
+  'la', 'mt', 'lb', 'fy', 'gd',
 ];
 
 /**
@@ -239,4 +239,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
     'algebra', 'trigonometry', 'key_technology', 'key_essay', 'quorvel', 'albums', 'bmi', 'bmr', 'chat', 'credits',
     'detail_data', 'fd', 'hoa', 'label_is', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd',
   ],
+  gd: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
