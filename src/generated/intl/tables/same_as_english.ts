@@ -12,7 +12,8 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ilo', 'haw', 'sm', 'mi', 'mg', 'ny', 'sn', 'zh', 'zh_HK', 'et', 'lt', 'lv', 'sl', 'mk', 'sq', 'bs', 'is',
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
-  'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om',
+  'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om', 'mt', 'lb', 'fy',
+  'gd',
 ];
 
 /**
@@ -257,4 +258,18 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   om: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
   ku: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  mt: [
+    'quorvel', 'albums', 'aprFull', 'backup', 'bmi', 'bmr', 'chat', 'data', 'fd', 'hoa', 'loginTxtPassword', 'md',
+    'menu', 'ok', 'sUSD', 'sVND', 'sd', 'student', 'td', 'tip', 'vat', 'wd',
+  ],
+  lb: [
+    'algebra', 'linearAlgebra', 'key_essay', 'key_college', 'sTool', 'quorvel', 'augFull', 'backup', 'bmi', 'chat',
+    'china', 'credits', 'fd', 'feedback', 'hoa', 'mass', 'md', 'normal', 'novFull', 'ok', 'orange', 'portugal',
+    'sUSD', 'sVND', 'sd', 'sepFull', 'td', 'tools', 'vietnam', 'wd',
+  ],
+  fy: [
+    'algebra', 'trigonometry', 'key_technology', 'key_essay', 'quorvel', 'albums', 'bmi', 'bmr', 'chat', 'credits',
+    'detail_data', 'fd', 'hoa', 'label_is', 'md', 'menu', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd',
+  ],
+  gd: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
