@@ -13,7 +13,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
   'la',
-  'nso', 'ts', 'rw',
+  'nso', 'ts', 'rw', 'lg',
 ];
 
 /**
@@ -230,4 +230,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   nso: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'india', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'vietnam', 'wd'],
   ts: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'vietnam', 'wd'],
   rw: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  lg: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
 };
