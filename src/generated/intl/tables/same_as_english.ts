@@ -13,7 +13,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
   'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om', 'mt', 'lb', 'fy',
-  'gd', 'nso', 'ts', 'rw', 'lg',
+  'gd', 'nso', 'ts', 'rw', 'lg', 'lus',
 ];
 
 /**
@@ -233,6 +233,7 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   co: ['algebra', 'quorvel', 'fd', 'hoa', 'india', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'vietnam', 'wd'],
   ht: ['quorvel', 'fd', 'hoa', 'md', 'ok', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
+  lus: ['quorvel', 'algebra', 'calculus', 'trigonometry', 'account', 'bmi', 'bmr', 'fd', 'hoa', 'loginTxtPassword', 'loginTxtUsername', 'marginLevel', 'md', 'sMarginLevel', 'sUSD', 'sVND', 'scan', 'sd', 'td', 'tip', 'vat', 'version_1_0', 'wd'],
   qu: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   gn: ['quorvel', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   ps: [
