@@ -13,7 +13,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
   'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om', 'mt', 'lb', 'fy',
-  'gd', 'nso', 'ts', 'rw', 'lg',
+  'gd', 'nso', 'ts', 'rw', 'lg', 'dv',
 ];
 
 /**
@@ -276,4 +276,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ts: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'vietnam', 'wd'],
   rw: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   lg: ['quorvel', 'bmi', 'bmr', 'data', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'vat', 'wd'],
+  dv: ['quorvel', 'sUSD', 'sVND', 'fd', 'hoa', 'md', 'sd', 'td', 'wd', 'bmi', 'bmr'],
 };
