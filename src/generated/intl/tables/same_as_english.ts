@@ -13,7 +13,7 @@ export const translatedTables: readonly SupportedLocaleName[] = [
   'ga', 'cy', 'eu', 'gl', 'af', 'az', 'be', 'hy', 'ka', 'kk', 'uz', 'mn', 'tk', 'tg', 'ky', 'gu', 'kn', 'ml',
   'pa', 'ne', 'si', 'my', 'km', 'lo', 'am', 'ti', 'so', 'ha', 'yo', 'ig', 'zu', 'hmn', 'tt', 'yi', 'eo',
   'la', 'ay', 'co', 'ht', 'qu', 'gn', 'ps', 'sd', 'ug', 'ln', 'ak', 'ee', 'bm', 'ku', 'om', 'mt', 'lb', 'fy',
-  'gd', 'nso', 'ts', 'rw', 'lg', 'lus', 'xh', 'kri', 'ckb', 'st',
+  'gd', 'nso', 'ts', 'rw', 'lg', 'lus', 'xh', 'kri', 'ckb', 'st', 'dv',
 ];
 
 /**
@@ -284,4 +284,5 @@ export const sameAsEnglish: Readonly<Partial<Record<SupportedLocaleName, readonl
   ],
   ckb: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'md', 'sUSD', 'sVND', 'sd', 'td', 'wd'],
   st: ['quorvel', 'bmi', 'bmr', 'fd', 'hoa', 'india', 'md', 'sUSD', 'sVND', 'sd', 'spain', 'td', 'vat', 'vietnam', 'wd'],
+  dv: ['quorvel', 'sUSD', 'sVND', 'fd', 'hoa', 'md', 'sd', 'td', 'wd', 'bmi', 'bmr'],
 };
