@@ -117,6 +117,14 @@ export class HistoryDao {
     return this.deleteByIds(deleteHistory, ids);
   }
 
+  // writer photos
+
+  /** How many history rows still name the photo; a photo is deleted only when none does. */
+  async countHistoriesWithImage(imagePath: string): Promise<number> {
+    const [row] = await this.db.query('SELECT COUNT(*) AS n FROM history WHERE image_path = ?1', [imagePath]);
+    return Number(row?.n ?? 0);
+  }
+
   // ask conversations
 
   /** Returns the row's id. */

@@ -1,5 +1,6 @@
 import { KeyboardState } from './keyboard_state';
 
+// Android resizes the web view itself around the keyboard, so nothing of the page is left covered.
 export function capacitorSoftKeyboard(): KeyboardState {
   const state = new KeyboardState();
   void import('@capacitor/keyboard').then(({ Keyboard }) => {

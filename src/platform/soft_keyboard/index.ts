@@ -5,7 +5,9 @@ import { capacitorSoftKeyboard } from './capacitor';
 /** Whether the on-screen keyboard is up. */
 export interface SoftKeyboardPort {
   readonly visible: boolean;
-  /** Called on every change of visibility. */
+  /** How much of the bottom of the page the keyboard covers, in CSS pixels (0 while it is down). */
+  readonly bottomInset: number;
+  /** Called on every change of visibility or height. */
   listen(listener: (visible: boolean) => void): () => void;
 }
 

@@ -7,7 +7,11 @@ export function webSoftKeyboard(): KeyboardState {
   const state = new KeyboardState();
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!vv) return state;
-  const measure = () => state.update(window.innerHeight - vv.height * vv.scale > MIN_KEYBOARD_PX);
+  const measure = () => {
+    const covered = window.innerHeight - vv.height * vv.scale;
+    // The part of the layout viewport below the visible one is what the keyboard hides.
+    state.update(covered > MIN_KEYBOARD_PX, window.innerHeight - (vv.height + vv.offsetTop));
+  };
   vv.addEventListener('resize', measure);
   return state;
 }

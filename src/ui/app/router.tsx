@@ -48,7 +48,10 @@ export const routes: Table = {
     { ...inShell, withViewModel: true },
   ),
   '/asks': placeholder('AsksScreen', inShell),
-  '/essay-tab': placeholder('EssayTabPage', inShell),
+  '/essay-tab': lazyRoute(
+    () => import('../pages/essay/essay_tab_page').then((m) => ({ Page: m.EssayTabPage, createViewModel: (ctx) => m.createEssayTabViewModel(ctx) })),
+    { withViewModel: true, inShell: true },
+  ),
   '/tool-page': lazyRoute(
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
     { withViewModel: true, inShell: true },
@@ -115,22 +118,46 @@ export const routes: Table = {
     { withViewModel: true },
   ),
   '/canvas-page': placeholder('CanvasPage'),
-  '/essay-history': placeholder('EssayHistory'),
-  '/answer-essay': placeholder('AnswerEssayPage'),
+  '/essay-history': lazyRoute(
+    () => import('../pages/essay/essay_history').then((m) => ({ Page: m.EssayHistory, createViewModel: (ctx) => m.createEssayHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/answer-essay': lazyRoute(
+    () => import('../pages/essay/answer_essay_page').then((m) => ({ Page: m.AnswerEssayPage, createViewModel: (ctx) => m.createAnswerEssayViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/take-image': placeholder('TakeImageScreen'),
   '/keyboard-page': lazyRoute(
     () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/rewrite-page': placeholder('RewritePage'),
-  '/rewrite-history': placeholder('RewriteHistory'),
-  '/rewrite-answer': placeholder('RewriteAnswer'),
-  '/grammar-page': placeholder('GrammarPage'),
+  '/rewrite-page': lazyRoute(
+    () => import('../pages/rewrite/rewrite_page').then((m) => ({ Page: m.RewritePage, createViewModel: (ctx) => m.createRewriteViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/rewrite-history': lazyRoute(
+    () => import('../pages/rewrite/rewrite_history').then((m) => ({ Page: m.RewriteHistory, createViewModel: (ctx) => m.createRewriteHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/rewrite-answer': lazyRoute(
+    () => import('../pages/rewrite/rewrite_answer').then((m) => ({ Page: m.RewriteAnswer, createViewModel: (ctx) => m.createRewriteAnswerViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/grammar-page': lazyRoute(
+    () => import('../pages/grammar/grammar_page').then((m) => ({ Page: m.GrammarPage, createViewModel: (ctx) => m.createGrammarViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/translate': placeholder('TranslateScreen', none),
   '/translate-session': placeholder('TranslateSessionScreen', none),
   '/translate-history': placeholder('TranslateHistoryScreen'),
-  '/grammar-history': placeholder('GrammarHistory'),
-  '/grammar-answer': placeholder('GrammarAnswer'),
+  '/grammar-history': lazyRoute(
+    () => import('../pages/grammar/grammar_history').then((m) => ({ Page: m.GrammarHistory, createViewModel: (ctx) => m.createGrammarHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/grammar-answer': lazyRoute(
+    () => import('../pages/grammar/grammar_answer').then((m) => ({ Page: m.GrammarAnswer, createViewModel: (ctx) => m.createGrammarAnswerViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/course-page': lazyRoute(() => import('../pages/course/course_page').then((m) => ({ Page: m.CoursePage }))),
   ...devRoutes,
 };

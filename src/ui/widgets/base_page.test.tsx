@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { softKeyboardPort } from '../../platform/soft_keyboard';
+import { FakeSoftKeyboard } from '../../platform/soft_keyboard/fake';
 import { BasePage } from './base_page';
 import { mountPage } from './widget_test_harness';
 
@@ -62,5 +64,19 @@ describe('BasePage', () => {
     fireEvent.click(screen.getByText('target'));
     expect(tapped).toHaveBeenCalled();
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it.each([
+    [true, '300px'],
+    [false, ''],
+  ])('with resizeToAvoidBottomInset %s the body ends above the keyboard (%s)', (resize, padding) => {
+    const keyboard = new FakeSoftKeyboard();
+    softKeyboardPort.set(keyboard);
+    withPageAbove(() => <BasePage title="t" resizeToAvoidBottomInset={resize} body={<p>rows</p>} />);
+    const body = () => (screen.getByText('rows').parentElement as HTMLElement).style.paddingBottom;
+    act(() => keyboard.update(true, 300));
+    expect(body()).toBe(padding);
+    act(() => keyboard.update(false));
+    expect(body()).toBe('');
   });
 });

@@ -1,6 +1,7 @@
-import { Fragment, useContext, useEffect, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { RouteContextReact } from '../../bases/navigator/route_context';
 import { capitalize } from '../../extensions/string_ext';
+import { softKeyboardPort } from '../../platform/soft_keyboard';
 import { Assets } from '../../gen/assets.gen';
 import { Styles, type TextStyle } from '../../utils/styles';
 import { applySystemBarStyle, systemBarStyleFor } from './system_bar_style';
@@ -39,6 +40,17 @@ function dropFocus(e: MouseEvent) {
   active.blur();
 }
 
+/** The height the on-screen keyboard covers, while `active`; 0 otherwise. */
+function useKeyboardInset(active: boolean): number {
+  const port = softKeyboardPort.get();
+  const inset = useSyncExternalStore(
+    (cb) => port.listen(cb),
+    () => port.bottomInset,
+    () => 0,
+  );
+  return active ? inset : 0;
+}
+
 /** The app bar's back arrow, for pages whose back does more than close them. */
 export function BackArrowButton({ onTap }: { onTap: () => void }) {
   return (
@@ -70,6 +82,7 @@ export function BasePage({
   leadingWidth,
 }: BasePageProps) {
   useEffect(() => applySystemBarStyle(BasePage.getSystemStyles(appBarColor)), [appBarColor]);
+  const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
 
   const hasBar = titleWidget !== undefined || title !== undefined;
   const titleContent =
@@ -111,7 +124,12 @@ export function BasePage({
       ) : (
         <div className="base-app-bar-none" style={{ background: appBarColor }} />
       )}
-      <div className="base-page-body" onClick={dropFocus}>
+      <div
+        className="base-page-body"
+        onClick={dropFocus}
+        // The body ends where the keyboard starts, so that what sits at its bottom stays in view.
+        style={keyboardInset > 0 ? { paddingBottom: keyboardInset } : undefined}
+      >
         {body}
       </div>
     </div>

@@ -1,0 +1,145 @@
+import { BannerAds } from '../../../ads/banner/banner_ads';
+import { useViewModel } from '../../../bases/navigator/route_context';
+import { Assets } from '../../../gen/assets.gen';
+import { useMessages } from '../../../generated/use_messages';
+import type { HistoryEntity } from '../../../local/entities';
+import { Styles } from '../../../utils/styles';
+import { BasePage } from '../../widgets/base_page';
+import { DefaultButton } from '../../widgets/default_button';
+import { WriterEmptyContent } from './widget/writer_empty_content';
+import type { WriterHistoryViewModel } from './writer_history_view_model';
+import './writer_answer.css';
+import './writer_history.css';
+
+function BackControl({ vm }: { vm: WriterHistoryViewModel }) {
+  return (
+    <button type="button" className="writer-icon-button" aria-label="Back" onClick={() => vm.back()}>
+      {Assets.icons2.icArrowLeft.svg({ width: 24, height: 24 })}
+    </button>
+  );
+}
+
+function EmptyContent({ vm }: { vm: WriterHistoryViewModel }) {
+  const s = useMessages();
+  if (vm.tool.id !== 'essay') return <WriterEmptyContent tool={vm.tool.id} />;
+  return (
+    <div className="writer-empty" data-testid="writer-empty">
+      {Assets.images.noHistory.svg({ width: 160, height: 160 })}
+      <div className="writer-empty-subtitle">{s.no_history_2}</div>
+      <DefaultButton text={s.input_an_exercise} width="100%" height={46} onPressed={() => vm.back()} className="writer-empty-button" />
+    </div>
+  );
+}
+
+function EmptyPage({ vm }: { vm: WriterHistoryViewModel }) {
+  const s = useMessages();
+  return (
+    <BasePage
+      title={s.order}
+      leading={<BackControl vm={vm} />}
+      backgroundColor="#FFFFFF"
+      appBarColor="#FFFFFF"
+      actions={[<span key="trash" className="writer-icon-button">{Assets.icons2.icTrash.svg({ width: 24, height: 24 })}</span>]}
+      body={
+        <div className="writer-history-page">
+          <div className="writer-divider" />
+          <div className="writer-history-empty">
+            <EmptyContent vm={vm} />
+          </div>
+          <BannerAds />
+        </div>
+      }
+    />
+  );
+}
+
+function Row({ vm, row }: { vm: WriterHistoryViewModel; row: HistoryEntity }) {
+  const mark = vm.isSelecting ? (vm.selected.has(row) ? Assets.icons2.icTick : Assets.icons2.icUntick) : Assets.icons2.icArrowRight2;
+  return (
+    <button
+      type="button"
+      className="writer-history-row"
+      onClick={() => vm.tap(row)}
+      aria-pressed={vm.isSelecting ? vm.selected.has(row) : undefined}
+      data-testid="writer-history-row"
+    >
+      {Assets.icons2.icRecent.svg({ width: 20, height: 20 })}
+      <span className="writer-history-text" style={Styles.normalText()}>
+        {row.expression ?? ''}
+      </span>
+      {mark.svg({ width: 20, height: 20 })}
+    </button>
+  );
+}
+
+function SelectionBar({ vm }: { vm: WriterHistoryViewModel }) {
+  const s = useMessages();
+  const canDelete = vm.selected.size > 0;
+  return (
+    <div className="writer-selection-bar">
+      <button type="button" className="writer-bar-button" onClick={() => vm.back()}>
+        {s.cancel}
+      </button>
+      <button
+        type="button"
+        className="writer-bar-button writer-bar-button--delete"
+        aria-disabled={!canDelete}
+        style={{ opacity: canDelete ? 1 : 0.5 }}
+        onClick={() => void vm.onDeletePressed()}
+      >
+        {s.delete}
+      </button>
+    </div>
+  );
+}
+
+function ListPage({ vm }: { vm: WriterHistoryViewModel }) {
+  const s = useMessages();
+  const action = vm.isSelecting ? (
+    <button type="button" key="all" className="writer-select-all" onClick={() => vm.onSelectAll(vm.histories)}>
+      {vm.allSelected ? s.unselect_all : s.select_all}
+    </button>
+  ) : (
+    <button type="button" key="delete" className="writer-icon-button" aria-label={s.delete} onClick={() => vm.toggleSelecting()}>
+      {Assets.icons2.icDelete.svg({ width: 24, height: 24 })}
+    </button>
+  );
+  return (
+    <BasePage
+      title={s.order}
+      leading={<BackControl vm={vm} />}
+      backgroundColor="#FFFFFF"
+      appBarColor="#FFFFFF"
+      actions={[action]}
+      body={
+        <div className="writer-history-page">
+          <div className="writer-divider" />
+          <div className="writer-history-heading" style={Styles.mediumTextW600()}>
+            {s.recent}
+          </div>
+          <div className="writer-history-list" data-testid="writer-history-list">
+            {vm.histories.map((row, i) => (
+              <Row key={row.id ?? `i${i}`} vm={vm} row={row} />
+            ))}
+          </div>
+          {vm.isSelecting ? <SelectionBar vm={vm} /> : null}
+          <BannerAds />
+        </div>
+      }
+    />
+  );
+}
+
+/** A writer tool's history page: a spinner for the first read, then the list or the empty page. */
+export function WriterHistoryPage() {
+  const vm = useViewModel<WriterHistoryViewModel>();
+  useViewModel((v: WriterHistoryViewModel) => v.version);
+  if (vm.isLoading) {
+    return (
+      <div className="writer-history-loading">
+        <span className="writer-spinner" role="progressbar" />
+      </div>
+    );
+  }
+  return vm.histories.length === 0 ? <EmptyPage vm={vm} /> : <ListPage vm={vm} />;
+}
