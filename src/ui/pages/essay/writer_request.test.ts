@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { HistoryEntity } from '../../../local/entities';
 import { AnswerGrammarResponse } from '../../../service/essay/answer_grammar_response';
 import { fakeService } from './writer_test_fixtures';
 import { defaultWriterOptions } from './writer_options';
@@ -94,7 +95,7 @@ describe('a stored row sent again', () => {
     ['the defaults for missing pieces', { solutions: 'MASTER', node: '825' }, ['MASTER', 825, 'ESSAY', 'en']],
     ['the defaults without solutions', { solutions: null, node: '275' }, ['HIGH_SCHOOL', 275, 'ESSAY', 'en']],
   ])('rebuilds an essay from %s', (_name, extra, [level, length, paperType, language]) => {
-    const row = { expression: 'Climate change', solutions: 'HIGH_SCHOOL|ESSAY|en', node: '275', ...extra };
+    const row: HistoryEntity = { expression: 'Climate change', solutions: 'HIGH_SCHOOL|ESSAY|en', ...extra };
     expect(Object.entries(rowParams(essayTool, row, 'en'))).toEqual([
       ['title', 'Climate change'],
       ['accademic_level', level],

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languagesEssay } from '../../../../generated/language_tables';
 import { mountPage, type TestNavigator } from '../../../widgets/widget_test_harness';
@@ -18,7 +19,7 @@ afterEach(() => {
 const marked = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const sheetOpen = () => document.querySelector('.writer-sheet') !== null;
 
-function open(sheet: JSX.Element) {
+function open(sheet: ReactElement) {
   let handle!: ReturnType<typeof showWriterSheet>;
   act(() => {
     handle = showWriterSheet(nav, sheet);
