@@ -140,9 +140,11 @@ export const routes: Table = {
     () => import('../pages/rewrite/rewrite_history').then((m) => ({ Page: m.RewriteHistory, createViewModel: (ctx) => m.createRewriteHistoryViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/rewrite-answer': lazyRoute(
-    () => import('../pages/rewrite/rewrite_answer').then((m) => ({ Page: m.RewriteAnswer, createViewModel: (ctx) => m.createRewriteAnswerViewModel(ctx) })),
-    { withViewModel: true },
+  '/rewrite-answer': coveredRoute(
+    lazyRoute(
+      () => import('../pages/rewrite/rewrite_answer').then((m) => ({ Page: m.RewriteAnswer, createViewModel: (ctx) => m.createRewriteAnswerViewModel(ctx) })),
+      { withViewModel: true },
+    ),
   ),
   '/grammar-page': lazyRoute(
     () => import('../pages/grammar/grammar_page').then((m) => ({ Page: m.GrammarPage, createViewModel: (ctx) => m.createGrammarViewModel(ctx) })),
@@ -155,9 +157,11 @@ export const routes: Table = {
     () => import('../pages/grammar/grammar_history').then((m) => ({ Page: m.GrammarHistory, createViewModel: (ctx) => m.createGrammarHistoryViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/grammar-answer': lazyRoute(
-    () => import('../pages/grammar/grammar_answer').then((m) => ({ Page: m.GrammarAnswer, createViewModel: (ctx) => m.createGrammarAnswerViewModel(ctx) })),
-    { withViewModel: true },
+  '/grammar-answer': coveredRoute(
+    lazyRoute(
+      () => import('../pages/grammar/grammar_answer').then((m) => ({ Page: m.GrammarAnswer, createViewModel: (ctx) => m.createGrammarAnswerViewModel(ctx) })),
+      { withViewModel: true },
+    ),
   ),
   '/course-page': lazyRoute(() => import('../pages/course/course_page').then((m) => ({ Page: m.CoursePage }))),
   ...devRoutes,

@@ -9,8 +9,8 @@ import { Styles } from '../../../utils/styles';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
 import { BasePage } from '../../widgets/base_page';
 import { RatingResult } from '../../widgets/rating_result';
-import { AnswerCover } from './widget/answer_cover';
-import { StoredPhoto } from './widget/stored_photo';
+import { FileImage } from '../../widgets/file_image';
+import { CheckingCover } from '../grammar/checking_cover';
 import type { WriterAnswerViewModel } from './writer_answer_view_model';
 import './writer_answer.css';
 
@@ -64,7 +64,7 @@ function AnswerCard({ vm }: { vm: WriterAnswerViewModel }) {
   return (
     <div className="writer-card">
       {vm.displayText !== '' ? <div className="writer-card-title" style={Styles.smallTextW700()}>{vm.displayText}</div> : null}
-      {vm.sent.hasImage && vm.sent.image ? <StoredPhoto path={vm.sent.image} className="writer-card-photo" /> : null}
+      {vm.sent.hasImage && vm.sent.image ? <FileImage path={vm.sent.image} className="writer-card-photo" /> : null}
       {vm.failure !== null ? (
         <div className="writer-card-failure" role="alert" style={Styles.normalText({ color: '#EB5757' })}>
           {vm.failure}
@@ -131,5 +131,5 @@ export function WriterAnswerPage() {
   useViewModel((v: WriterAnswerViewModel) => v.version);
   const s = useMessages();
   const screen = <AnswerScreen vm={vm} />;
-  return vm.tool.coverText ? <AnswerCover text={s[vm.tool.coverText]}>{screen}</AnswerCover> : screen;
+  return vm.tool.coverText ? <CheckingCover text={s[vm.tool.coverText]}>{screen}</CheckingCover> : screen;
 }

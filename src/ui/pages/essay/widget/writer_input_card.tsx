@@ -1,7 +1,7 @@
 import { Assets } from '../../../../gen/assets.gen';
 import { useMessages } from '../../../../generated/use_messages';
 import type { WriterFormViewModel } from '../writer_form_view_model';
-import { StoredPhoto } from './stored_photo';
+import { FileImage } from '../../../widgets/file_image';
 
 const HINTS = { essay: 'key_title', grammar: 'typing_hear', rewrite: 'your_essay' } as const;
 
@@ -23,7 +23,7 @@ export function WriterInputCard({ vm }: { vm: WriterFormViewModel }) {
     <div className="writer-input-card" data-testid="writer-input-card">
       {vm.image !== null ? (
         <div className="writer-thumb">
-          <StoredPhoto path={vm.image} className="writer-thumb-image" />
+          <FileImage path={vm.image} className="writer-thumb-image" />
           <button type="button" className="writer-thumb-close" aria-label="Remove photo" onClick={() => vm.clearImage()}>
             {Assets.icons2.icClose6.svg({ width: 18, height: 18 })}
           </button>
