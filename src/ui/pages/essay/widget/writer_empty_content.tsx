@@ -1,6 +1,7 @@
 import { Assets } from '../../../../gen/assets.gen';
 import { useMessages } from '../../../../generated/use_messages';
 import type { WriterToolId } from '../writer_tool';
+import './writer_widgets.css';
 
 /** The grey icon, name and subtitle a grammar or rewrite page shows before its first request. */
 export function WriterEmptyContent({ tool }: { tool: Exclude<WriterToolId, 'essay'> }) {
