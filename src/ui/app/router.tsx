@@ -117,7 +117,14 @@ export const routes: Table = {
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
-  '/take-image': placeholder('TakeImageScreen'),
+  '/take-image': lazyRoute(
+    () =>
+      import('../pages/ask/take_image_screen').then((m) => ({
+        Page: m.TakeImageScreen,
+        createViewModel: (ctx) => m.createTakeImageViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/keyboard-page': lazyRoute(
     () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
     { withViewModel: true },
