@@ -94,7 +94,7 @@ function NoPermissionLayout({ vm }: { vm: TakeImageViewModel }) {
   return (
     <div className="take-image-no-permission" data-testid="take-image-no-permission">
       <div className="take-image-no-permission-main">
-        {Assets.icons2.icCameraNew.svg({ width: 96, height: 96 })}
+        {Assets.icons2.icCameraNew.svg({ width: 96, height: 96, color: '#0068FF' })}
         <p className="take-image-no-permission-text">{s.camera_access}</p>
         <DefaultButton text={s.key_access} width={200} height={44} onPressed={() => void vm.checkPermissionCameraByOpenSettings(ctx)} />
       </div>
