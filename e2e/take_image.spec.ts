@@ -114,6 +114,15 @@ test('the gallery: a picked photo is shown whole; the arrow leaves with nothing'
   expect(rect.width).toBeCloseTo(viewW, 0);
   expect(rect.height).toBeCloseTo(Math.min(viewW / 2, 200), 0);
   await screenshot(page, 'picked.png');
+  // The bottom-right handle dragged up and left: a smaller crop with the same top-left corner.
+  await page.mouse.move(rect.x + rect.width, rect.y + rect.height);
+  await page.mouse.down();
+  await page.mouse.move(rect.x + rect.width - 60, rect.y + rect.height - 40, { steps: 5 });
+  await page.mouse.up();
+  const dragged = (await shot(page).getByTestId('take-image-crop-rect').boundingBox())!;
+  expect(dragged.width).toBeCloseTo(rect.width - 60, -1);
+  expect(dragged.height).toBeCloseTo(rect.height - 40, -1);
+  expect(dragged.x).toBeCloseTo(rect.x, 0);
   await shot(page).getByRole('button', { name: 'Rotate left' }).click();
   await expect.poll(async () => (await shot(page).getByTestId('take-image-crop-rect').boundingBox())!.width).toBeLessThan(viewW - 1);
 

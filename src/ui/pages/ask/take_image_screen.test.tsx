@@ -1,25 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../bases/logger';
 import { AppNavigator } from '../../../bases/navigator/navigator';
 import { NavigatorHost } from '../../../bases/navigator/navigator_host';
-import { preferenceStore } from '../../../bases/preference_store';
-import { UtilsStorage } from '../../../bases/utils_storage';
 import { S } from '../../../generated/l10n';
 import { fakePicture } from '../../../platform/image_ops/fake';
 import { takeImageForTool } from './take_image_launcher';
 import { TakeImageScreen } from './take_image_screen';
-import { takeImageWorld } from './take_image_test_world';
+import { resetTakeImageTest, startedTakeImageWorld } from './take_image_test_world';
 import { createTakeImageViewModel, type TakeImageViewModel } from './take_image_view_model';
 
 vi.mock('../../../ads/banner/banner_ads', () => ({ BannerAds: () => <div data-testid="banner-slot" /> }));
 
 type Routes = { '/': undefined; '/take-image': unknown; '/image-picker': undefined };
 
-async function mounted(opts: Parameters<typeof takeImageWorld>[0] = {}) {
-  const w = takeImageWorld(opts);
-  await UtilsStorage.init();
+async function mounted(opts: Parameters<typeof startedTakeImageWorld>[0] = {}) {
+  const w = await startedTakeImageWorld(opts);
   let vm!: TakeImageViewModel;
   const nav = new AppNavigator<Routes>({
     routes: {
@@ -50,13 +46,7 @@ async function tap(name: string) {
   });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  UtilsStorage.resetForTesting();
-  preferenceStore.resetForTesting();
-  setLogSink(() => undefined);
-  S.load('en');
-});
+beforeEach(resetTakeImageTest);
 
 afterEach(() => {
   cleanup();

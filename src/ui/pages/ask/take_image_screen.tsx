@@ -6,6 +6,7 @@ import { useMessages } from '../../../generated/use_messages';
 import { BackArrowButton, BasePage } from '../../widgets/base_page';
 import { useCropDrag, useElementSize } from '../../widgets/crop_gestures';
 import { CropOverlay, CropPainter } from '../../widgets/crop_painter';
+import { CropPhoto } from '../../widgets/crop_photo';
 import { DefaultButton } from '../../widgets/default_button';
 import type { TakeImageViewModel } from './take_image_view_model';
 import './take_image_screen.css';
@@ -113,7 +114,6 @@ function CropArea({ vm }: { vm: TakeImageViewModel }) {
   const viewH = height - 2 * INSET;
   if (viewW > 0 && viewH > 0) crop.updateLayout(viewW, viewH);
   const drag = useCropDrag(crop, () => vm.notifyListeners());
-  const odd = crop.rotation % 2 === 1;
   const rect = crop.cropArea;
   return (
     <div ref={area} className="take-image-crop-area" data-testid="take-image-crop" {...drag}>
@@ -121,19 +121,7 @@ function CropArea({ vm }: { vm: TakeImageViewModel }) {
         <>
           <div className="take-image-photo-view" style={{ left: INSET, top: INSET, width: viewW, height: viewH }}>
             {vm.imageUrl ? (
-              <img
-                className="take-image-photo"
-                data-testid="take-image-photo"
-                src={vm.imageUrl}
-                alt=""
-                draggable={false}
-                style={{
-                  width: odd ? viewH : viewW,
-                  height: odd ? viewW : viewH,
-                  objectFit: crop.isCameraImage ? 'cover' : 'contain',
-                  transform: `translate(-50%, -50%) rotate(${crop.rotation * 90}deg)`,
-                }}
-              />
+              <CropPhoto url={vm.imageUrl} width={viewW} height={viewH} rotation={crop.rotation} cover={crop.isCameraImage} testId="take-image-photo" />
             ) : null}
           </div>
           <CropOverlay painter={new CropPainter(rect, viewW, viewH)} style={{ left: INSET, top: INSET }} />

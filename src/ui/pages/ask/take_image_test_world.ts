@@ -1,4 +1,8 @@
+import { vi } from 'vitest';
 import { Analytic } from '../../../bases/analytic';
+import { setLogSink } from '../../../bases/logger';
+import { preferenceStore } from '../../../bases/preference_store';
+import { S } from '../../../generated/l10n';
 import type { NavigatorApi, RouteContext } from '../../../bases/navigator/types';
 import { UtilsStorage } from '../../../bases/utils_storage';
 import { analyticsPort } from '../../../platform/analytics';
@@ -76,3 +80,19 @@ export function takeImageWorld(opts: { camera?: PermissionStatus; photos?: Permi
 
 
 export type TakeImageWorld = ReturnType<typeof takeImageWorld>;
+
+/** Before each test: fake timers, empty preferences, a quiet log, the English texts. */
+export function resetTakeImageTest(): void {
+  vi.useFakeTimers();
+  UtilsStorage.resetForTesting();
+  preferenceStore.resetForTesting();
+  setLogSink(() => undefined);
+  S.load('en');
+}
+
+/** A world whose preferences are read. */
+export async function startedTakeImageWorld(opts: Parameters<typeof takeImageWorld>[0] = {}): Promise<TakeImageWorld> {
+  const w = takeImageWorld(opts);
+  await UtilsStorage.init();
+  return w;
+}

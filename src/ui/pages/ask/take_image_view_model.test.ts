@@ -1,25 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytic } from '../../../bases/analytic';
-import { setLogSink } from '../../../bases/logger';
-import type { NavigatorApi, RouteContext } from '../../../bases/navigator/types';
-import { preferenceStore } from '../../../bases/preference_store';
 import { UtilsStorage } from '../../../bases/utils_storage';
 import { S } from '../../../generated/l10n';
-import { analyticsPort } from '../../../platform/analytics';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
-import type { CameraDescription } from '../../../platform/camera';
-import { FakeCameraScript } from '../../../platform/camera/fake_controller';
-import { FakeDeviceInfo } from '../../../platform/device_info/fake';
-import { FakeFiles } from '../../../platform/files/fake';
-import { FakeImageOps, fakePicture, fakePictureSize } from '../../../platform/image_ops/fake';
-import { FakePermissions } from '../../../platform/permissions/fake';
-import { preferencesPort } from '../../../platform/preferences';
-import { FakePreferences } from '../../../platform/preferences/fake';
-import type { PermissionStatus } from '../../../platform/permissions';
-import { back, front, takeImageWorld, type TakeImageWorld } from './take_image_test_world';
+import { fakePicture, fakePictureSize } from '../../../platform/image_ops/fake';
+import { back, front, resetTakeImageTest, startedTakeImageWorld, type TakeImageWorld } from './take_image_test_world';
 import { backCamera, createTakeImageViewModel, takeImageExtraOf } from './take_image_view_model';
-
-const world = takeImageWorld;
 
 type World = TakeImageWorld;
 
@@ -53,23 +37,13 @@ async function pick(w: World, size = { width: 1000, height: 500 }) {
   return push;
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  UtilsStorage.resetForTesting();
-  preferenceStore.resetForTesting();
-  setLogSink(() => undefined);
-  S.load('en');
-});
+beforeEach(resetTakeImageTest);
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function started(opts: Parameters<typeof world>[0] = {}) {
-  const w = world(opts);
-  await UtilsStorage.init();
-  return w;
-}
+const started = startedTakeImageWorld;
 
 describe('extra and camera choice', () => {
   it.each([
