@@ -127,7 +127,14 @@ export const routes: Table = {
     () => import('../pages/essay/answer_essay_page').then((m) => ({ Page: m.AnswerEssayPage, createViewModel: (ctx) => m.createAnswerEssayViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/take-image': placeholder('TakeImageScreen'),
+  '/take-image': lazyRoute(
+    () =>
+      import('../pages/ask/take_image_screen').then((m) => ({
+        Page: m.TakeImageScreen,
+        createViewModel: (ctx) => m.createTakeImageViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/keyboard-page': lazyRoute(
     () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
     { withViewModel: true },

@@ -14,7 +14,7 @@ import { defaultWriterOptions, type WriterOptions } from './writer_options';
 import { writerHistoryDeps } from './writer_reopen';
 import { handOver } from './writer_request';
 import type { WriterTool } from './writer_tool';
-import { launchTakeImage } from './take_image_seam';
+import { takeImageForTool } from '../ask/take_image_launcher';
 
 export interface WriterFormDeps {
   service: EssayServiceImpl;
@@ -33,7 +33,7 @@ const registryDeps = (): WriterFormDeps => ({
   service: EssayService,
   dao: writerHistoryDeps().dao,
   showInterScan: (action, ctx) => AdsUtils.showInterScan(action, ctx),
-  takeImage: launchTakeImage,
+  takeImage: (ctx, title) => takeImageForTool(ctx.navigator, title),
   confirmReplace,
   logEvent,
   setCurrentPath: (path) => void UtilsStorage.setCurrentPath(path),
