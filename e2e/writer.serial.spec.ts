@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
 
-test.use({ viewport: { width: 360, height: 800 } });
+test.use({
+  viewport: { width: 360, height: 800 },
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 type Logged = { method: string; path: string; parts?: { name: string; value?: string; filename?: string }[] };
 
@@ -110,7 +116,7 @@ test('grammar: the cover lifts to the findings, Copy, and home leaves both pages
   await answer.getByRole('button', { name: 'Home' }).click();
   await expect(answer).toHaveCount(0);
   await expect(form).toHaveCount(0);
-  await expect(page.getByTestId('camera-preview').or(page.getByTestId('home-shell'))).toBeVisible();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
   expect(await page.evaluate(() => window.__app!.location())).toMatchObject({ tab: '/' });
 });
 
@@ -131,4 +137,45 @@ test('rewrite: a server failure shows the message after the cover', async ({ pag
   await expect(answer).toHaveCount(0);
   await expect(form.getByTestId('recent-row')).toHaveText(['Cats sleep all day.']);
   expect(await currentPath(page)).toBe('/none');
+});
+
+test('grammar with a photo: the text gives way, the photo is sent and stored, and its delete removes the file', async ({ page }) => {
+  await page.evaluate(() => void window.__app!.push('/grammar-page'));
+  const form = route(page, '/grammar-page');
+  const field = form.getByRole('textbox', { name: 'Typing here' });
+  await field.fill('typed first');
+  await form.getByRole('button', { name: 'Camera' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Replace' }).click();
+  const camera = page.getByTestId('take-image-screen');
+  await expect(camera.getByText('Grammar check', { exact: true })).toBeVisible();
+  const video = camera.getByTestId('take-image-preview');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0), { timeout: 15_000 }).toBe(true);
+  await camera.getByRole('button', { name: 'Take photo' }).click();
+  await camera.getByRole('button', { name: 'Done' }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(form.locator('img.writer-thumb-image')).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await page.clock.install();
+  await form.getByRole('button', { name: 'Send' }).click();
+  await page.clock.runFor(4000);
+  const answer = route(page, '/grammar-answer');
+  await expect(answer.getByText('She goes to school every day.')).toBeVisible({ timeout: 10_000 });
+  await expect(answer.locator('img.writer-card-photo')).toBeVisible();
+  const [sent] = await posted('/writer/v1/check_grammar');
+  expect(sent).toEqual({ image: expect.stringMatching(/^ocr_from_camera_\d+\.jpg$/), content: '', language: 'en' });
+  const photo = sent.image as string;
+  await expect
+    .poll(() => page.evaluate(async () => (await (await window.__app!.historyDao()).getGrammarHistories()).map((r) => [r.expression, r.image_path])))
+    .toEqual([['She goes to school every day', photo]]);
+
+  await answer.getByRole('button', { name: 'New check' }).click();
+  await page.evaluate(() => void window.__app!.push('/grammar-history'));
+  const history = route(page, '/grammar-history');
+  await history.getByRole('button', { name: 'Delete' }).click();
+  await history.getByTestId('writer-history-row').click();
+  await history.locator('.writer-bar-button--delete').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(history.getByText('Check grammar errors')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.files.list(''))).not.toContain(photo);
 });
