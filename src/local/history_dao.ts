@@ -117,7 +117,15 @@ export class HistoryDao {
     return this.deleteByIds(deleteHistory, ids);
   }
 
-  // writer photos
+  // writer histories
+
+  /** The newest `limit` rows of one writer tool: what its history page shows first. */
+  getNewestHistories(problemType: string, limit: number): Promise<HistoryEntity[]> {
+    return this.select(historyTable, 'SELECT * FROM history WHERE problem_type = ?1 ORDER BY create_time DESC LIMIT ?2', [
+      problemType,
+      limit,
+    ]);
+  }
 
   /** How many history rows still name the photo; a photo is deleted only when none does. */
   async countHistoriesWithImage(imagePath: string): Promise<number> {

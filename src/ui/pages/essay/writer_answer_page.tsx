@@ -57,7 +57,7 @@ function AnswerCard({ vm }: { vm: WriterAnswerViewModel }) {
   if (vm.response === null && vm.failure === null) {
     return (
       <div className="writer-card-waiting">
-        <span className="writer-spinner" role="progressbar" aria-label={s.key_writing} />
+        <span className="writer-spinner" role="progressbar" aria-label={s[vm.tool.coverText ?? 'key_writing']} />
       </div>
     );
   }

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { BannerAds } from '../../../ads/banner/banner_ads';
 import { useViewModel } from '../../../bases/navigator/route_context';
 import { Assets } from '../../../gen/assets.gen';
@@ -53,12 +55,16 @@ function EmptyPage({ vm }: { vm: WriterHistoryViewModel }) {
   );
 }
 
-function Row({ vm, row }: { vm: WriterHistoryViewModel; row: HistoryEntity }) {
+const ROW_HEIGHT = 36;
+const ROW_GAP = 4;
+
+function Row({ vm, row, top }: { vm: WriterHistoryViewModel; row: HistoryEntity; top: number }) {
   const mark = vm.isSelecting ? (vm.selected.has(row) ? Assets.icons2.icTick : Assets.icons2.icUntick) : Assets.icons2.icArrowRight2;
   return (
     <button
       type="button"
       className="writer-history-row"
+      style={{ transform: `translateY(${top}px)` }}
       onClick={() => vm.tap(row)}
       aria-pressed={vm.isSelecting ? vm.selected.has(row) : undefined}
       data-testid="writer-history-row"
@@ -69,6 +75,28 @@ function Row({ vm, row }: { vm: WriterHistoryViewModel; row: HistoryEntity }) {
       </span>
       {mark.svg({ width: 20, height: 20 })}
     </button>
+  );
+}
+
+/** Only the rows in view are built, so that thousands of rows open at once. */
+function HistoryRows({ vm }: { vm: WriterHistoryViewModel }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({
+    count: vm.histories.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT + ROW_GAP,
+    overscan: 6,
+    initialRect: { width: 360, height: 600 },
+  });
+  return (
+    <div ref={scroller} className="writer-history-list" data-testid="writer-history-list">
+      <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+        {list.getVirtualItems().map((item) => {
+          const row = vm.histories[item.index];
+          return <Row key={row.id ?? `i${item.index}`} vm={vm} row={row} top={item.start} />;
+        })}
+      </div>
+    </div>
   );
 }
 
@@ -117,11 +145,7 @@ function ListPage({ vm }: { vm: WriterHistoryViewModel }) {
           <div className="writer-history-heading" style={Styles.mediumTextW600()}>
             {s.recent}
           </div>
-          <div className="writer-history-list" data-testid="writer-history-list">
-            {vm.histories.map((row, i) => (
-              <Row key={row.id ?? `i${i}`} vm={vm} row={row} />
-            ))}
-          </div>
+          <HistoryRows vm={vm} />
           {vm.isSelecting ? <SelectionBar vm={vm} /> : null}
           <BannerAds />
         </div>

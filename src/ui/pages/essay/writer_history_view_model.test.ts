@@ -49,6 +49,19 @@ describe('writer history', () => {
     expect(vm.selected.size).toBe(0);
   });
 
+  it('shows the newest rows first, then all, and keeps a selection across reads', async () => {
+    await seed(Array.from({ length: 45 }, () => null));
+    const { ctx } = fakeCtx();
+    const seen: number[] = [];
+    const vm = new WriterHistoryViewModel(ctx, essayTool, { dao: async () => dao, reopen: vi.fn(), showError: vi.fn(), files: () => files, setCurrentPath: vi.fn(), confirmDelete: vi.fn() });
+    vm.addListener(() => seen.push(vm.histories.length));
+    await vm.initState();
+    expect(seen).toEqual([40, 45]);
+    vm.onSelectHistory(vm.histories[3]);
+    await vm.getHistory();
+    expect([...vm.selected]).toEqual([vm.histories[3]]);
+  });
+
   it('deletes the chosen rows and their photos, but keeps a photo another row still sends', async () => {
     await files.write('a.jpg', new Uint8Array([1]));
     await files.write('b.jpg', new Uint8Array([2]));

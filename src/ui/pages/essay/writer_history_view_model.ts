@@ -22,6 +22,9 @@ const registryDeps = (): WriterHistoryPageDeps => ({
   confirmDelete: (ctx) => showDeleteHistoryDialog(ctx.navigator),
 });
 
+/** Enough rows to fill the screen while the rest are read. */
+const FIRST_ROWS = 40;
+
 /** A writer tool's history: its rows, selection, delete and reopen. */
 export class WriterHistoryViewModel extends ChangeNotifier {
   histories: HistoryEntity[] = [];
@@ -49,12 +52,29 @@ export class WriterHistoryViewModel extends ChangeNotifier {
     super.dispose();
   }
 
+  /**
+   * The first read shows the newest rows at once and then all of them; later reads replace the
+   * list in one go. A selection made meanwhile carries over to the new rows by id.
+   */
   async getHistory(): Promise<void> {
     try {
-      this.histories = await this.tool.rows(await this.deps.dao());
+      const dao = await this.deps.dao();
+      if (this.isLoading) {
+        this.show(await dao.getNewestHistories(this.tool.problemType, FIRST_ROWS));
+        // Lets the first rows paint before the long read, which may run on this thread.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      this.show(await this.tool.rows(dao));
     } catch (e) {
       debugLog('writer history not read:', e);
+      this.show(this.histories);
     }
+  }
+
+  private show(rows: HistoryEntity[]): void {
+    const ids = new Set([...this.selected].map((r) => r.id));
+    this.selected = new Set(rows.filter((r) => ids.has(r.id)));
+    this.histories = rows;
     this.isLoading = false;
     this.notifyListeners();
   }
