@@ -7,20 +7,24 @@ export function SearchField({
   icon,
   onChange,
   inputStyle,
+  hint,
 }: {
   className: string;
   icon: ReactNode;
   onChange: (text: string) => void;
   inputStyle?: CSSProperties;
+  /** The grey hint; "Search" when not given. */
+  hint?: string;
 }) {
   const s = useMessages();
+  const text = hint ?? s.search;
   return (
     <label className={className}>
       {icon}
       <input
         type="search"
-        placeholder={s.search}
-        aria-label={s.search}
+        placeholder={text}
+        aria-label={text}
         autoComplete="off"
         enterKeyHint="search"
         onChange={(e) => onChange(e.target.value)}

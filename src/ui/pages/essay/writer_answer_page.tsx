@@ -4,9 +4,8 @@ import { useViewModel } from '../../../bases/navigator/route_context';
 import { AnswerExt } from '../../../extensions/answer_ext';
 import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
-import { AppUtils } from '../../../utils/app_utils';
 import { Styles } from '../../../utils/styles';
-import { ActionItemWidget } from '../../widgets/action_item_widget';
+import { AnswerShareRows } from '../../widgets/answer_share_rows';
 import { BasePage } from '../../widgets/base_page';
 import { RatingResult } from '../../widgets/rating_result';
 import { FileImage } from '../../widgets/file_image';
@@ -107,16 +106,7 @@ function AnswerScreen({ vm }: { vm: WriterAnswerViewModel }) {
               <RatingResult requestId="" />
             </div>
             <div className="writer-actions">
-              <ActionItemWidget
-                title={s.shareAnswer}
-                leading={Assets.icons2.icShare.svg({ width: 24, height: 24 })}
-                onTap={() => void vm.share(() => card.current)}
-              />
-              <ActionItemWidget
-                title={s.shareApp}
-                leading={Assets.images.logoApp.image({ width: 20, height: 20 })}
-                onTap={() => void AppUtils.shareApp()}
-              />
+              <AnswerShareRows onShareAnswer={() => void vm.share(() => card.current)} />
             </div>
           </div>
         </div>

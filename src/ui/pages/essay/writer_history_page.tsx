@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BannerAds } from '../../../ads/banner/banner_ads';
 import { useViewModel } from '../../../bases/navigator/route_context';
@@ -33,7 +33,8 @@ function EmptyContent({ vm }: { vm: WriterHistoryViewModel }) {
   );
 }
 
-function EmptyPage({ vm }: { vm: WriterHistoryViewModel }) {
+/** "History" with the back control and one action, over the content and the banner. */
+function HistoryFrame({ vm, action, children }: { vm: WriterHistoryViewModel; action: ReactNode; children: ReactNode }) {
   const s = useMessages();
   return (
     <BasePage
@@ -41,17 +42,27 @@ function EmptyPage({ vm }: { vm: WriterHistoryViewModel }) {
       leading={<BackControl vm={vm} />}
       backgroundColor="#FFFFFF"
       appBarColor="#FFFFFF"
-      actions={[<span key="trash" className="writer-icon-button">{Assets.icons2.icTrash.svg({ width: 24, height: 24 })}</span>]}
+      actions={[action]}
       body={
         <div className="writer-history-page">
           <div className="writer-divider" />
-          <div className="writer-history-empty">
-            <EmptyContent vm={vm} />
-          </div>
+          {children}
           <BannerAds />
         </div>
       }
     />
+  );
+}
+
+function EmptyPage({ vm }: { vm: WriterHistoryViewModel }) {
+  // The trash icon stands there without an action.
+  const trash = <span className="writer-icon-button">{Assets.icons2.icTrash.svg({ width: 24, height: 24 })}</span>;
+  return (
+    <HistoryFrame vm={vm} action={trash}>
+      <div className="writer-history-empty">
+        <EmptyContent vm={vm} />
+      </div>
+    </HistoryFrame>
   );
 }
 
@@ -133,24 +144,13 @@ function ListPage({ vm }: { vm: WriterHistoryViewModel }) {
     </button>
   );
   return (
-    <BasePage
-      title={s.order}
-      leading={<BackControl vm={vm} />}
-      backgroundColor="#FFFFFF"
-      appBarColor="#FFFFFF"
-      actions={[action]}
-      body={
-        <div className="writer-history-page">
-          <div className="writer-divider" />
-          <div className="writer-history-heading" style={Styles.mediumTextW600()}>
-            {s.recent}
-          </div>
-          <HistoryRows vm={vm} />
-          {vm.isSelecting ? <SelectionBar vm={vm} /> : null}
-          <BannerAds />
-        </div>
-      }
-    />
+    <HistoryFrame vm={vm} action={action}>
+      <div className="writer-history-heading" style={Styles.mediumTextW600()}>
+        {s.recent}
+      </div>
+      <HistoryRows vm={vm} />
+      {vm.isSelecting ? <SelectionBar vm={vm} /> : null}
+    </HistoryFrame>
   );
 }
 

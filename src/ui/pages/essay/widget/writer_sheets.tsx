@@ -14,6 +14,7 @@ import {
   searchEssayLanguages,
   type WriterOption,
 } from '../writer_options';
+import { SearchField } from '../../../widgets/search_field';
 import { ItemBottomSheet } from './item_bottom_sheet';
 import { ItemLang } from './item_lang';
 import './writer_widgets.css';
@@ -75,17 +76,12 @@ export function LangBottomSheet({ value, onChanged }: { value: number; onChanged
   };
   return (
     <div className="writer-sheet">
-      <label className="writer-lang-search">
-        {Assets.icons2.icSearch2.svg({ width: 20, height: 20 })}
-        <input
-          type="search"
-          placeholder={s.search_languages}
-          aria-label={s.search_languages}
-          autoComplete="off"
-          enterKeyHint="search"
-          onChange={(e) => onSearch(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className="writer-lang-search"
+        icon={Assets.icons2.icSearch2.svg({ width: 20, height: 20 })}
+        hint={s.search_languages}
+        onChange={onSearch}
+      />
       <div className="writer-lang-list" data-testid="writer-lang-list">
         {shownLanguages.map((l) => (
           <ItemLang key={l.code} language={l} isSelected={l.code === langVal.code} onTap={() => onSelectedLang(l)} />
