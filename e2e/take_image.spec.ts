@@ -1,5 +1,5 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { appOffline, pastFirstRun, withConsentGiven } from './helpers';
+import { appOffline, pastFirstRun, textJpeg, withConsentGiven } from './helpers';
 
 test.use({
   viewport: { width: 360, height: 800 },
@@ -93,17 +93,7 @@ test('the gallery: a picked photo is shown whole; the arrow leaves with nothing'
   await homeShell(page);
   await openTakeImage(page, { title: 'Grammar check' });
   await expect(shot(page).getByTestId('take-image-preview')).toBeVisible({ timeout: 15_000 });
-  const jpeg = await page.evaluate(async () => {
-    const c = new OffscreenCanvas(1000, 500);
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#ffffff';
-    g.fillRect(0, 0, 1000, 500);
-    g.fillStyle = '#202020';
-    g.font = '120px sans-serif';
-    g.fillText('She go home', 80, 300);
-    const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
+  const jpeg = await textJpeg(page, 'She go home', 80);
   const chooser = page.waitForEvent('filechooser');
   await shot(page).getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'essay.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
