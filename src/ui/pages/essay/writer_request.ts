@@ -85,7 +85,7 @@ export interface SentRequest {
   image: string | null;
 }
 
-function expressionOf(tool: WriterTool, sent: SentRequest, answer: string, grammar: AnswerGrammarResponse | null): string {
+function getExpression(tool: WriterTool, sent: SentRequest, answer: string, grammar: AnswerGrammarResponse | null): string {
   const text = String(sent.params[tool.textKey] ?? '');
   if (!sent.hasImage) return text;
   if (grammar?.code === GrammarCode.showMessage) return grammar.message;
@@ -103,7 +103,7 @@ export function historyRow(
   const p = sent.params;
   return {
     problem_type: tool.problemType,
-    expression: expressionOf(tool, sent, answer, grammar),
+    expression: getExpression(tool, sent, answer, grammar),
     node: String((tool.hasOptions ? p.length : p.language) ?? ''),
     solutions: tool.hasOptions ? [p.accademic_level, p.paper_type, p.language].join('|') : null,
     create_time: nowMs * 1000,
