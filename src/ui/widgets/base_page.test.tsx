@@ -79,4 +79,13 @@ describe('BasePage', () => {
     act(() => keyboard.update(false));
     expect(body()).toBe('');
   });
+
+  it('makes room for the keyboard once: a frame inside one that did adds nothing', () => {
+    const keyboard = new FakeSoftKeyboard();
+    softKeyboardPort.set(keyboard);
+    withPageAbove(() => <BasePage body={<BasePage resizeToAvoidBottomInset body={<p>inner</p>} />} />);
+    act(() => keyboard.update(true, 300));
+    const bodies = [...document.querySelectorAll<HTMLElement>('.base-page-body')].map((b) => b.style.paddingBottom);
+    expect(bodies).toEqual(['300px', '']);
+  });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { RouteContextReact } from '../../bases/navigator/route_context';
 import { capitalize } from '../../extensions/string_ext';
 import { softKeyboardPort } from '../../platform/soft_keyboard';
@@ -40,15 +40,19 @@ function dropFocus(e: MouseEvent) {
   active.blur();
 }
 
-/** The height the on-screen keyboard covers, while `active`; 0 otherwise. */
+/** True inside a page frame that already ends above the keyboard: a frame within it adds nothing. */
+const KeyboardInsetTaken = createContext(false);
+
+/** The height the on-screen keyboard covers, while `active` and no outer frame has made room; else 0. */
 function useKeyboardInset(active: boolean): number {
+  const taken = useContext(KeyboardInsetTaken);
   const port = softKeyboardPort.get();
   const inset = useSyncExternalStore(
     (cb) => port.listen(cb),
     () => port.bottomInset,
     () => 0,
   );
-  return active ? inset : 0;
+  return active && !taken ? inset : 0;
 }
 
 /** The app bar's back arrow, for pages whose back does more than close them. */
@@ -83,6 +87,7 @@ export function BasePage({
 }: BasePageProps) {
   useEffect(() => applySystemBarStyle(BasePage.getSystemStyles(appBarColor)), [appBarColor]);
   const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
+  const insetTaken = useContext(KeyboardInsetTaken) || resizeToAvoidBottomInset;
 
   const hasBar = titleWidget !== undefined || title !== undefined;
   const titleContent =
@@ -130,7 +135,7 @@ export function BasePage({
         // The body ends where the keyboard starts, so that what sits at its bottom stays in view.
         style={keyboardInset > 0 ? { paddingBottom: keyboardInset } : undefined}
       >
-        {body}
+        <KeyboardInsetTaken.Provider value={insetTaken}>{body}</KeyboardInsetTaken.Provider>
       </div>
     </div>
   );
