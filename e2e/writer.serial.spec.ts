@@ -144,7 +144,7 @@ test('grammar with a photo: the text gives way, the photo is sent and stored, an
   const form = route(page, '/grammar-page');
   const field = form.getByRole('textbox', { name: 'Typing here' });
   await field.fill('typed first');
-  await form.getByRole('button', { name: 'Camera' }).click();
+  await form.getByRole('button', { name: 'Take a photo' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Replace' }).click();
   const camera = page.getByTestId('take-image-screen');
   await expect(camera.getByText('Grammar check', { exact: true })).toBeVisible();

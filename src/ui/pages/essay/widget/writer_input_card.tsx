@@ -50,7 +50,7 @@ export function WriterInputCard({ vm }: { vm: WriterFormViewModel }) {
         ) : null}
       </div>
       <div className={`writer-action-row ${multiLine ? 'writer-action-row--near' : ''}`}>
-        <button type="button" className="writer-action" aria-label="Camera" onClick={() => void vm.onCamera()}>
+        <button type="button" className="writer-action" aria-label="Take a photo" onClick={() => void vm.onCamera()}>
           {Assets.icons2.icEssayCamera.svg({ width: 32, height: 32 })}
         </button>
         <button type="button" className="writer-action" aria-label={s.send} data-active={vm.canSend} onClick={() => vm.send()}>
