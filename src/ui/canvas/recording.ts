@@ -25,22 +25,24 @@ export class RecordingPath implements PathLike {
   }
 }
 
-export interface StrokeCall {
+export interface DrawCall {
+  op: 'stroke' | 'fill';
   path: PathLike;
   lineWidth: number;
   composite: GlobalCompositeOperation;
   color: unknown;
 }
 
-/** Records every stroke with the settings it was made with; save and restore are counted. */
+/** Records every stroke and fill with the settings it was made with, and each save and restore. */
 export class RecordingCanvas implements PaintTarget {
   globalCompositeOperation: GlobalCompositeOperation = 'source-over';
   strokeStyle: string | CanvasGradient | CanvasPattern = '#000000';
+  fillStyle: string | CanvasGradient | CanvasPattern = '#000000';
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
   miterLimit = 10;
-  readonly strokes: StrokeCall[] = [];
+  readonly draws: DrawCall[] = [];
   readonly log: string[] = [];
 
   save(): void {
@@ -51,6 +53,10 @@ export class RecordingCanvas implements PaintTarget {
   }
   stroke(path: PathLike): void {
     this.log.push('stroke');
-    this.strokes.push({ path, lineWidth: this.lineWidth, composite: this.globalCompositeOperation, color: this.strokeStyle });
+    this.draws.push({ op: 'stroke', path, lineWidth: this.lineWidth, composite: this.globalCompositeOperation, color: this.strokeStyle });
+  }
+  fill(path: PathLike): void {
+    this.log.push('fill');
+    this.draws.push({ op: 'fill', path, lineWidth: this.lineWidth, composite: this.globalCompositeOperation, color: this.fillStyle });
   }
 }

@@ -11,6 +11,7 @@ export interface Size {
 export interface PaintTarget {
   globalCompositeOperation: GlobalCompositeOperation;
   strokeStyle: string | CanvasGradient | CanvasPattern;
+  fillStyle: string | CanvasGradient | CanvasPattern;
   lineWidth: number;
   lineCap: CanvasLineCap;
   lineJoin: CanvasLineJoin;
@@ -18,6 +19,7 @@ export interface PaintTarget {
   save(): void;
   restore(): void;
   stroke(path: PathLike): void;
+  fill(path: PathLike): void;
 }
 
 /**
@@ -35,38 +37,19 @@ const ERASER_DOT_RADIUS = 1;
 const MITER_LIMIT = 4;
 
 /**
- * Each stroke's dots, one path per stroke, grown as its points grow. A stroke's points are only
- * ever appended, so what was built stays right; kept by a surface across its repaints.
+ * A dot is a circle of a small radius stroked at the stroke's width, which covers a disk of radius
+ * + width / 2. It is filled as that disk: the same pixels, at a fraction of the stroker's cost.
  */
-export class StrokeDots {
-  private readonly built = new WeakMap<CanvasPath, { path: PathLike; count: number }>();
-
-  constructor(private readonly newPath: () => PathLike = () => new Path2D()) {}
-
-  /** The dots of every point but the last (the drag end's extra point, or the point still moving). */
-  of(stroke: CanvasPath): PathLike {
-    let entry = this.built.get(stroke);
-    if (!entry) {
-      entry = { path: this.newPath(), count: 0 };
-      this.built.set(stroke, entry);
-    }
-    const eraser = stroke.paint.isEraser;
-    const radius = eraser ? ERASER_DOT_RADIUS : Math.sqrt(stroke.paint.strokeWidth) / 32;
-    const end = stroke.points.length - 1;
-    for (; entry.count < end; entry.count++) {
-      const { x, y } = stroke.points[entry.count];
-      entry.path.moveTo(x + radius, y);
-      entry.path.arc(x, y, radius, 0, 2 * Math.PI);
-    }
-    return entry.path;
-  }
+export function dotRadius(stroke: CanvasPath): number {
+  const w = stroke.paint.strokeWidth;
+  return stroke.paint.isEraser ? ERASER_DOT_RADIUS + ERASER_DOT_WIDTH / 2 : Math.sqrt(w) / 32 + w / 2;
 }
 
 /** Paints a drawing's strokes, oldest first, each with its own paint. */
 export class AppPainter {
   constructor(
     readonly drawing: Drawing,
-    private readonly dots: StrokeDots = new StrokeDots(),
+    private readonly newPath: () => PathLike = () => new Path2D(),
   ) {}
 
   /** Paints on a canvas that holds nothing but the strokes, so the eraser clears ink only. */
@@ -74,25 +57,39 @@ export class AppPainter {
     const { paths } = this.drawing;
     if (paths.length === 0) return;
     canvas.save();
-    canvas.miterLimit = MITER_LIMIT;
-    for (const stroke of paths) {
-      if (stroke.points.length === 0) continue;
-      const paint = stroke.paint;
-      const w = paint.strokeWidth;
-      canvas.globalCompositeOperation = COMPOSITE[paint.blendMode];
-      canvas.strokeStyle = paint.color;
-      // Width 0 is a hairline; the canvas would ignore it and keep the last width.
-      canvas.lineWidth = w > 0 ? w : 1;
-      canvas.lineCap = paint.strokeCap;
-      canvas.lineJoin = paint.strokeJoin;
-      canvas.stroke(stroke.path);
-      // A dot at each point fills the gaps a thick pen leaves where it moved without drawing.
-      if (w > 1 && stroke.points.length > 1) {
-        canvas.lineWidth = paint.isEraser ? ERASER_DOT_WIDTH : w;
-        canvas.stroke(this.dots.of(stroke));
-      }
-    }
+    for (const stroke of paths) this.paintStroke(canvas, stroke);
     canvas.restore();
+  }
+
+  /** One stroke over what is painted already, as `paint` does it in turn. */
+  paintStroke(canvas: PaintTarget, stroke: CanvasPath): void {
+    if (stroke.points.length === 0) return;
+    const paint = stroke.paint;
+    const w = paint.strokeWidth;
+    canvas.globalCompositeOperation = COMPOSITE[paint.blendMode];
+    canvas.strokeStyle = paint.color;
+    canvas.fillStyle = paint.color;
+    // Width 0 is a hairline; the canvas would ignore it and keep the last width.
+    canvas.lineWidth = w > 0 ? w : 1;
+    canvas.lineCap = paint.strokeCap;
+    canvas.lineJoin = paint.strokeJoin;
+    canvas.miterLimit = MITER_LIMIT;
+    canvas.stroke(stroke.path);
+    // A dot at every point but the last fills the gaps a thick pen leaves where it only moved;
+    // the last is the drag end's extra point, or the point still moving. One path per stroke.
+    if (w > 1 && stroke.points.length > 1) canvas.fill(this.dotsOf(stroke));
+  }
+
+  private dotsOf(stroke: CanvasPath): PathLike {
+    const dots = this.newPath();
+    const r = dotRadius(stroke);
+    const end = stroke.points.length - 1;
+    for (let i = 0; i < end; i++) {
+      const { x, y } = stroke.points[i];
+      dots.moveTo(x + r, y);
+      dots.arc(x, y, r, 0, 2 * Math.PI);
+    }
+    return dots;
   }
 
   /** The strokes change in place, so every frame is painted anew. */

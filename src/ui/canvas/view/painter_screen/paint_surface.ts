@@ -1,6 +1,7 @@
 import type { Offset, PathLike } from '../../entities/canvas_path';
-import { AppPainter, StrokeDots, type Size } from './app_painter';
+import { AppPainter, type Size } from './app_painter';
 import type { DrawingBloc, DrawingState } from './drawing_bloc';
+import { FinishedStrokes } from './finished_strokes';
 import type { SettingsBloc } from './settings_bloc';
 import { StrokeCapture } from './stroke_capture';
 
@@ -21,11 +22,11 @@ export interface PaintSurfaceOptions {
 
 /**
  * The drawing surface on a canvas element: one pointer at a time becomes strokes in the drawing
- * holder, and every delivered drawing state repaints all strokes (once per burst of states).
+ * holder, and every delivered drawing state repaints the drawing (once per burst of states).
  */
 export class PaintSurface {
   readonly capture: StrokeCapture;
-  private readonly dots: StrokeDots;
+  private readonly finished = new FinishedStrokes();
   private state: DrawingState;
   private size: Size = { width: 0, height: 0 };
   private paintQueued = false;
@@ -38,7 +39,6 @@ export class PaintSurface {
     private readonly options: PaintSurfaceOptions,
   ) {
     this.capture = new StrokeCapture(options.drawing, options.newPath);
-    this.dots = new StrokeDots(options.newPath);
     this.state = options.drawing.state;
     // The pen the holder has now; every later pen state replaces it.
     this.capture.pen = options.settings.state.paint;
@@ -96,9 +96,21 @@ export class PaintSurface {
     if (!g) return;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const paths = this.state.paths;
+    if (paths.length === 0) return;
     const ratio = this.ratio();
+    const painter = new AppPainter(this.state.drawing, this.options.newPath);
+    const live = paths.length - 1;
+    const below = this.finished.update(paths, live, this.canvas.width, this.canvas.height, ratio, painter);
+    if (below) g.drawImage(below, 0, 0);
     g.setTransform(ratio, 0, 0, ratio, 0, 0);
-    new AppPainter(this.state.drawing, this.dots).paint(g, this.size);
+    if (!below) {
+      painter.paint(g, this.size);
+      return;
+    }
+    g.save();
+    painter.paintStroke(g, paths[live]);
+    g.restore();
   }
 
   private local(e: PointerEvent, origin: Offset): Offset {
