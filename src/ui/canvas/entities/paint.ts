@@ -25,24 +25,15 @@ const DEFAULTS: PaintValues = {
   style: 'fill',
 };
 
-/** A pen: a small value, equal to another with the same values. */
-export class Paint implements PaintValues {
-  readonly color: string;
-  readonly strokeWidth: number;
-  readonly blendMode: BlendMode;
-  readonly strokeCap: StrokeCap;
-  readonly strokeJoin: StrokeJoin;
-  readonly style: PaintingStyle;
+// The class carries the values' fields, declared once above.
+export interface Paint extends PaintValues {}
 
+/** A pen: a small value, equal to another with the same values. */
+export class Paint {
   /** Unset values are the default paint's: opaque black, fill, width 0, butt caps, miter joins. */
   constructor(values: Partial<PaintValues> = {}) {
-    const v = { ...DEFAULTS, ...values };
-    this.color = v.color;
-    this.strokeWidth = v.strokeWidth;
-    this.blendMode = v.blendMode;
-    this.strokeCap = v.strokeCap;
-    this.strokeJoin = v.strokeJoin;
-    this.style = v.style;
+    Object.assign(this, DEFAULTS, values);
+    Object.freeze(this);
   }
 
   get props(): readonly unknown[] {

@@ -4,7 +4,6 @@ import { S } from '../../../generated/l10n';
 import { inputValues } from '../../../keyboard/helper/value_helper';
 import { OCRV3Response } from '../../../models/ocr_v3_response';
 import { ImageType } from '../../../network/image_type';
-import type { IMathRepository } from '../../../network/math_repository';
 import { FakeFiles } from '../../../platform/files/fake';
 import { CanvasPath } from '../../canvas/entities/canvas_path';
 import { Paint } from '../../canvas/entities/paint';
@@ -12,27 +11,11 @@ import { RecordingPath } from '../../canvas/recording';
 import { DrawingBloc, StartDrawing, Undo } from '../../canvas/view/painter_screen/drawing_bloc';
 import { eraserPaint, SettingsBloc, SettingsChanged } from '../../canvas/view/painter_screen/settings_bloc';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
-import { OCRBloc, OCRDrawSubmitted, OCRDrawSuccess, OCRFailed, OCRinit, OCRInProgress, OCRReset, type OCREvent, type OCRState } from './bloc/ocr_bloc';
+import { OCRDrawSubmitted, OCRDrawSuccess, OCRFailed, OCRinit, OCRInProgress, OCRReset } from './bloc/ocr_bloc';
+import { ScriptedOCRBloc } from './bloc/scripted_ocr_bloc';
 import { CanvasPageState, DRAWING_FILE, type CanvasPageDeps } from './canvas_page_state';
 
 const COMMON = 'Something went wrong. Please try again later';
-
-/** An image reader whose states the test pushes; it records what it is sent. */
-class ScriptedOCRBloc extends OCRBloc {
-  readonly events: OCREvent[] = [];
-  constructor() {
-    super({ getV3Expression: () => new Promise(() => {}) } as unknown as IMathRepository, () => new Promise(() => {}));
-  }
-  override add(event: OCREvent): void {
-    this.events.push(event);
-  }
-  push(state: OCRState): void {
-    this.emit(state);
-  }
-  sent<T extends OCREvent>(type: abstract new (...a: never[]) => T): T[] {
-    return this.events.filter((e): e is T => e instanceof type);
-  }
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
