@@ -118,7 +118,10 @@ export const routes: Table = {
       })),
     { withViewModel: true },
   ),
-  '/canvas-page': placeholder('CanvasPage'),
+  '/canvas-page': lazyRoute(
+    () => import('../pages/canvas/canvas_page').then((m) => ({ Page: m.CanvasPage, createViewModel: (ctx) => m.createCanvasPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/essay-history': lazyRoute(
     () => import('../pages/essay/essay_history').then((m) => ({ Page: m.EssayHistory, createViewModel: (ctx) => m.createEssayHistoryViewModel(ctx) })),
     { withViewModel: true },
