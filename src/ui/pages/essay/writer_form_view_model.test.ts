@@ -46,6 +46,23 @@ describe('send', () => {
     expect(t.events).toContain('essay_generate_click');
   });
 
+  it('ignores a second tap while the first waits for its interstitial or photo', async () => {
+    const t = open(essayTool);
+    let runAction = () => {};
+    t.deps.showInterScan = (action) => void (runAction = action);
+    t.vm.setText('Dogs');
+    t.vm.send();
+    t.vm.send();
+    void t.vm.onCamera();
+    runAction();
+    expect(t.navigator.pushPath).toHaveBeenCalledTimes(1);
+    expect(t.deps.takeImage).not.toHaveBeenCalled();
+    const first = t.vm.onCamera();
+    const second = t.vm.onCamera();
+    await Promise.all([first, second]);
+    expect(t.deps.takeImage).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the same rewrite request with the switch on', () => {
     const t = open(rewriteTool);
     t.vm.setText('Cats sleep.');

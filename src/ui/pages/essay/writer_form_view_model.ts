@@ -59,6 +59,8 @@ export class WriterFormViewModel extends ChangeNotifier {
   /** The rewrite page's switch; it changes nothing but its own position. */
   sentenceStructure = false;
   greeting: GreetingKey | null = null;
+  /** A send waits for its interstitial, or the camera flow runs: a second tap does nothing. */
+  private busy = false;
 
   constructor(
     readonly ctx: RouteContext<unknown>,
@@ -125,8 +127,12 @@ export class WriterFormViewModel extends ChangeNotifier {
 
   /** The send button: nothing without text or photo (blanks count as text). */
   send(): void {
-    if (this.text.length === 0 && this.image === null) return;
-    this.deps.showInterScan(() => this.onGenerate(), this.ctx);
+    if (this.busy || (this.text.length === 0 && this.image === null)) return;
+    this.busy = true;
+    this.deps.showInterScan(() => {
+      this.busy = false;
+      this.onGenerate();
+    }, this.ctx);
   }
 
   onGenerate(): void {
@@ -137,6 +143,16 @@ export class WriterFormViewModel extends ChangeNotifier {
 
   /** The camera button: asks before replacing, then takes a photo. */
   async onCamera(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.takePhoto();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async takePhoto(): Promise<void> {
     const { deps, tool, ctx } = this;
     if (tool.id === 'essay') deps.logEvent('essay_camera_click');
     if (tool.id === 'grammar' && this.text.length > 0) {

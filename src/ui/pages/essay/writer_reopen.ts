@@ -18,9 +18,17 @@ export interface WriterHistoryDeps {
   showError: (text: string) => void;
 }
 
+/** Pages whose reopen waits for its interstitial: a second tap there does nothing. */
+const reopening = new WeakSet<RouteContext<unknown>>();
+
 export function reopenWriterRow(ctx: RouteContext<unknown>, tool: WriterTool, row: HistoryEntity): void {
+  if (reopening.has(ctx)) return;
+  reopening.add(ctx);
   reopenRow(EssayService, tool, row, GlobalInfo.language);
-  AdsUtils.showInterScan(() => void ctx.navigator.pushPath(tool.answerPath), ctx);
+  AdsUtils.showInterScan(() => {
+    reopening.delete(ctx);
+    void ctx.navigator.pushPath(tool.answerPath);
+  }, ctx);
 }
 
 export const writerHistoryDeps = (): WriterHistoryDeps => ({
