@@ -1,0 +1,50 @@
+import type { HistoryEntity } from '../../../local/entities';
+import type { HistoryList } from '../../../local/history_lists';
+
+export abstract class HistoryState {
+  abstract readonly props: readonly unknown[];
+}
+
+/** Before any fetch. */
+export class HistoryInit extends HistoryState {
+  readonly props = [];
+}
+
+/** The first page of a list is being read. */
+export class HistoryFetching extends HistoryState {
+  readonly props = [];
+}
+
+/** The rows read so far of one list, in list order. */
+export class HistorySuccess extends HistoryState {
+  constructor(
+    readonly list: HistoryList,
+    readonly histories: readonly HistoryEntity[],
+    /** Rows of the whole list, read or not. */
+    readonly total: number,
+    /** More pages are left to read. */
+    readonly hasMore: boolean,
+    /** Reading the next page failed; another `HistoryLoadMore` retries. */
+    readonly moreFailed = false,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.list, this.histories, this.total, this.hasMore, this.moreFailed];
+  }
+}
+
+/** The fetch of a list failed, or the database is held elsewhere; `message` says which. */
+export class HistoryFailed extends HistoryState {
+  constructor(
+    readonly list: HistoryList,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.list, this.message];
+  }
+}
