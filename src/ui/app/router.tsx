@@ -76,9 +76,18 @@ export const routes: Table = {
     { withViewModel: true },
   ),
   '/introduction': lazyRoute(() => import('../pages/home/introduction_page').then((m) => ({ Page: m.IntroductionPage }))),
-  '/equal-history': placeholder('EqualHistoryPage'),
-  '/history': placeholder('HistoryPage'),
-  '/image-history': placeholder('ImageHistoryPage'),
+  '/equal-history': lazyRoute(
+    () => import('../history/equal_history_page').then((m) => ({ Page: m.EqualHistoryPage, createViewModel: (ctx) => m.createEqualHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/history': lazyRoute(
+    () => import('../history/history_page').then((m) => ({ Page: m.HistoryPage, createViewModel: (ctx) => m.createHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/image-history': lazyRoute(
+    () => import('../history/image_history_page').then((m) => ({ Page: m.ImageHistoryPage, createViewModel: (ctx) => m.createImageHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/share-answer': lazyRoute(() => import('../pages/share/share_answer_page').then((m) => ({ Page: m.ShareAnswerPage }))),
   '/calculation-result': lazyRoute(
     () =>

@@ -65,7 +65,7 @@ describe('HistoryBloc', () => {
     bloc.add(new HistoryFetch());
     await until(() => states.length === 2);
     expect(states[0]).toBeInstanceOf(HistoryFetching);
-    expect(states[1]).toEqual(new HistorySuccess('solved', [], 0, false));
+    expect(states[1]).toEqual(new HistorySuccess('solved', [], 0, false, false, []));
   });
 
   it('removes rows whose photo has gone with one delete, tests in list order, and keeps the order of the rest', async () => {

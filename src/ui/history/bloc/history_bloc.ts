@@ -26,12 +26,12 @@ export interface HistoryBlocDeps {
 }
 
 /** A page of rows with those whose photo has gone removed, from the table too. */
-async function purged(dao: HistoryDao, files: FilesPort, rows: readonly HistoryEntity[]): Promise<HistoryEntity[]> {
+async function purge(dao: HistoryDao, files: FilesPort, rows: readonly HistoryEntity[]): Promise<{ rows: HistoryEntity[]; gone: number[] }> {
   const gone = await missingPhotoIds(rows, files);
-  if (gone.length === 0) return [...rows];
+  if (gone.length === 0) return { rows: [...rows], gone };
   await dao.deleteInfoForIds(gone);
   const removed = new Set(gone);
-  return rows.filter((row) => !removed.has(row.id as number));
+  return { rows: rows.filter((row) => !removed.has(row.id as number)), gone };
 }
 
 function cursorAfter(rows: readonly HistoryEntity[]): HistoryCursor | undefined {
@@ -65,10 +65,10 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     try {
       const dao = await this.openDao(list, emit, current);
       const [page, total] = await Promise.all([dao.getHistoryPage(list, FIRST_PAGE_SIZE), dao.countHistoryList(list)]);
-      const rows = await purged(dao, this.deps.files(), page);
+      const { rows, gone } = await purge(dao, this.deps.files(), page);
       if (!current()) return;
       this.cursor = cursorAfter(page);
-      emit(new HistorySuccess(list, rows, total - (page.length - rows.length), page.length === FIRST_PAGE_SIZE));
+      emit(new HistorySuccess(list, rows, total - gone.length, page.length === FIRST_PAGE_SIZE, false, gone));
     } catch (error) {
       debugLog('history: fetch failed', error);
       if (current()) emit(new HistoryFailed(list, this.deps.commonMessage()));
@@ -84,18 +84,11 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     try {
       const dao = await this.deps.historyDao();
       const page = await dao.getHistoryPage(start.list, NEXT_PAGE_SIZE, this.cursor);
-      const rows = await purged(dao, this.deps.files(), page);
+      const { rows, gone } = await purge(dao, this.deps.files(), page);
       if (!current()) return;
       const before = this.state as HistorySuccess;
       this.cursor = cursorAfter(page) ?? this.cursor;
-      emit(
-        new HistorySuccess(
-          before.list,
-          [...before.histories, ...rows],
-          before.total - (page.length - rows.length),
-          page.length === NEXT_PAGE_SIZE,
-        ),
-      );
+      emit(new HistorySuccess(before.list, [...before.histories, ...rows], before.total - gone.length, page.length === NEXT_PAGE_SIZE, false, gone));
     } catch (error) {
       debugLog('history: next page failed', error);
       if (!current()) return;

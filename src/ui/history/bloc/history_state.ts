@@ -26,12 +26,14 @@ export class HistorySuccess extends HistoryState {
     readonly hasMore: boolean,
     /** Reading the next page failed; another `HistoryLoadMore` retries. */
     readonly moreFailed = false,
+    /** Ids removed from the table with this page, their photo having gone. */
+    readonly purged: readonly number[] = [],
   ) {
     super();
   }
 
   get props() {
-    return [this.list, this.histories, this.total, this.hasMore, this.moreFailed];
+    return [this.list, this.histories, this.total, this.hasMore, this.moreFailed, this.purged];
   }
 }
 

@@ -1,0 +1,50 @@
+import type { RouteContext } from '../../bases/navigator/types';
+import type { HistoryEntity } from '../../local/entities';
+import { textTheme } from '../theme/theme';
+import { HistoryEqualFetch } from './bloc/history_bloc';
+import { EmptySolutionView, HistoryFrame, SelectionMark } from './history_frame';
+import { registryFrameDeps } from './history_frame_deps';
+import { HistoryListViewModel, type HistoryPageKind } from './history_list_view_model';
+
+export const EQUAL_KIND: HistoryPageKind = {
+  list: 'equal',
+  fetchEvent: () => new HistoryEqualFetch(),
+  keepsSelectionAfterDelete: false,
+  focusesKeyboardOnClose: false,
+};
+
+export function createEqualHistoryViewModel(ctx: RouteContext<unknown>): HistoryListViewModel {
+  const vm = new HistoryListViewModel(ctx, EQUAL_KIND, registryFrameDeps(ctx));
+  vm.init();
+  return vm;
+}
+
+/** A calculator result: the input with " =" over the result as it was displayed. Read-only. */
+export function EqualHistoryCard({ row, vm }: { row: HistoryEntity; vm: HistoryListViewModel }) {
+  if (!row.expression || !row.solutions) return <EmptySolutionView />;
+  const selected = vm.isDelete && vm.isSelected(row);
+  return (
+    <div style={{ padding: 12 }}>
+      <div
+        role={vm.isDelete ? 'button' : undefined}
+        className="history-card history-card-row"
+        data-testid="history-card"
+        data-selected={selected}
+        aria-pressed={vm.isDelete ? selected : undefined}
+        style={{ padding: 12, cursor: vm.isDelete ? 'pointer' : 'default' }}
+        onClick={() => vm.isDelete && vm.onSelectHistory(row)}
+      >
+        <div className="history-card-main history-equal-texts">
+          <div style={{ ...textTheme.titleMedium, color: '#808080' }}>{`${row.expression} =`}</div>
+          {row.node != null ? <div style={{ ...textTheme.titleLarge, color: '#000000', fontWeight: 700 }}>{row.node}</div> : null}
+        </div>
+        {vm.isDelete ? <SelectionMark selected={selected} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** "/equal-history": the calculator's "=" results. */
+export function EqualHistoryPage() {
+  return <HistoryFrame estimateSize={100} renderItem={(row, vm) => <EqualHistoryCard row={row} vm={vm} />} />;
+}
