@@ -1,6 +1,5 @@
 import { getIt } from '../../bases/registry';
 import type { RouteContext } from '../../bases/navigator/types';
-import { HistoryDaoToken } from '../../injections';
 import { filesPort } from '../../platform/files';
 import { logEvent } from '../../utils/log_event';
 import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
@@ -10,9 +9,10 @@ import type { HistoryFrameDeps } from './history_list_view_model';
 
 /** The frame's services, from the registry. */
 export function registryFrameDeps(ctx: RouteContext<unknown>): HistoryFrameDeps {
+  const historyBloc = getIt.get(HistoryBloc);
   return {
-    historyBloc: getIt.get(HistoryBloc),
-    historyDao: () => getIt.ready(HistoryDaoToken),
+    historyBloc,
+    historyDao: () => historyBloc.historyDao(),
     files: () => filesPort.get(),
     logEvent,
     focusKeyboard: () => getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true)),

@@ -45,7 +45,7 @@ export function SolvedHistoryCard({ row, vm }: { row: HistoryEntity; vm: History
           <div className="history-card-main history-expression">
             {StringEx.splitStringToList(row.expression ?? '').map((line, i) => (
               <span key={i} style={{ margin: '0 1.5px 3px' }}>
-                {MathEx.toLineBreak(<TexView tex={line} fontSize={15} color={ON_SURFACE} style={{ ...textTheme.bodyMedium, fontSize: 15, overflow: 'visible' }} />)}
+                {MathEx.toLineBreak(<TexView tex={line} fontSize={15} color={ON_SURFACE} style={{ ...textTheme.bodyMedium, fontSize: 15, overflow: 'visible', color: ON_SURFACE }} />)}
               </span>
             ))}
           </div>

@@ -56,6 +56,11 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.on(HistoryLoadMore, (_e, emit) => this.loadMore(emit));
   }
 
+  /** The history access object the pages delete through, once the database is open. */
+  historyDao(): Promise<HistoryDao> {
+    return this.deps.historyDao();
+  }
+
   private async fetch(list: HistoryList, emit: Emitter<HistoryState>): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
