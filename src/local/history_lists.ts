@@ -32,3 +32,13 @@ export function chunks(ids: readonly number[]): number[][] {
   for (let i = 0; i < ids.length; i += CHUNK) out.push(ids.slice(i, i + CHUNK));
   return out;
 }
+
+/**
+ * Indexes that let a page of a list be read without reading every row: the solved list walks
+ * the time order (and filters on the index itself), the single-kind lists search their kind,
+ * counts read the index alone.
+ */
+export const HISTORY_LIST_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS `history_list_time` ON `history` (`create_time`, `id`, `problem_type`)',
+  'CREATE INDEX IF NOT EXISTS `history_list_kind` ON `history` (`problem_type`, `create_time`, `id`)',
+] as const;

@@ -89,6 +89,7 @@ function HistoryRows<VM extends HistoryListViewModel>({ vm, state, renderItem, e
             key={item.key}
             ref={list.measureElement}
             data-index={item.index}
+            data-row-id={item.index < rows.length ? (rows[item.index].id ?? undefined) : undefined}
             className="history-list-item"
             style={{ transform: `translateY(${item.start}px)` }}
           >

@@ -70,7 +70,7 @@ describe('re-opening a solved problem', () => {
   });
 
   it('a failed classification (offline) leaves the page as it was, and the next tap tries again', async () => {
-    reply = async () => failed(new BadNetworkFailure());
+    reply = async () => failed(BadNetworkFailure.instance);
     const { vm, pushPath } = page();
     await vm.navigateToCalculate(row());
     expect(pushPath).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('re-opening a solved problem', () => {
     ['an unreadable tree text gives an empty tree', 'not a tree', (t: TeXNode) => expect(t.children).toHaveLength(0)],
     ['an empty tree text keeps the tree', '', (t: TeXNode, before: TeXNode) => expect(t).toBe(before)],
   ])('%s', async (_name, node, check) => {
-    reply = async () => failed(new BadNetworkFailure());
+    reply = async () => failed(BadNetworkFailure.instance);
     const before = new TeXNode();
     inputValues.currentRoot = before;
     const { vm } = page();

@@ -65,7 +65,8 @@ describe('HistoryBloc', () => {
     bloc.add(new HistoryFetch());
     await until(() => states.length === 2);
     expect(states[0]).toBeInstanceOf(HistoryFetching);
-    expect(states[1]).toEqual(new HistorySuccess('solved', [], 0, false, false, []));
+    expect(states[1]).toMatchObject({ list: 'solved', histories: [], total: 0, hasMore: false });
+    expect(states[1]).toBeInstanceOf(HistorySuccess);
   });
 
   it('removes rows whose photo has gone with one delete, tests in list order, and keeps the order of the rest', async () => {

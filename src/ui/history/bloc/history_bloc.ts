@@ -13,7 +13,7 @@ export * from './history_state';
 
 /** Enough for the first screenful and a little more. */
 export const FIRST_PAGE_SIZE = 20;
-export const NEXT_PAGE_SIZE = 50;
+export const NEXT_PAGE_SIZE = 100;
 
 export interface HistoryBlocDeps {
   /** Resolves once the database is open. */

@@ -15,8 +15,16 @@ export class HistoryFetching extends HistoryState {
   readonly props = [];
 }
 
-/** The rows read so far of one list, in list order. */
+let successes = 0;
+
+/**
+ * The rows read so far of one list, in list order. Each success is a state of its own; its props
+ * name the rows by count only, since the observer prints every state and a long list would make
+ * each page's line (and its comparison) as long as the list.
+ */
 export class HistorySuccess extends HistoryState {
+  private readonly serial = ++successes;
+
   constructor(
     readonly list: HistoryList,
     readonly histories: readonly HistoryEntity[],
@@ -33,7 +41,7 @@ export class HistorySuccess extends HistoryState {
   }
 
   get props() {
-    return [this.list, this.histories, this.total, this.hasMore, this.moreFailed, this.purged];
+    return [this.list, `${this.histories.length} rows`, this.total, this.hasMore, this.moreFailed, this.purged, this.serial];
   }
 }
 
