@@ -204,3 +204,63 @@ test('an empty solved history: the empty page; its button goes back to the keybo
   await expect(route(page, '/history')).toHaveCount(0);
   await expect(route(page, '/keyboard-page')).toBeVisible();
 });
+
+test('10,000 rows: every row is reached by scrolling, the scroll stays after a re-open, and Select All deletes them all', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.evaluate(async (solutions) => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({
+      expression: `x+${i}=0`,
+      node: '',
+      problem_type: 'find_roots',
+      solutions,
+      create_time: 1_700_000_000_000_000 + Math.floor(i / 4) * 1_000_000,
+    }));
+    await (await window.__app!.historyDao()).insertHistories(rows);
+  }, storedReply('x=1'));
+  await openPage(page, '/history');
+  const list = route(page, '/history').getByTestId('history-list');
+  await expect(cards(page, '/history').first()).toBeVisible();
+
+  // Part way down, a re-open and back keep the place.
+  await list.evaluate((e) => (e.scrollTop = 2000));
+  await expect(route(page, '/history').locator('[data-row-id]').first()).not.toHaveAttribute('data-row-id', '10000');
+  await page.waitForTimeout(500);
+  const top = await list.evaluate((e) => e.scrollTop);
+  const firstShown = await route(page, '/history').locator('[data-row-id]').first().getAttribute('data-row-id');
+  // A tap in the middle of the screen (a locator's click would first scroll its card into view).
+  await page.mouse.click(180, 400);
+  await expect(route(page, '/calculation-result')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => window.__app!.pop());
+  await expect(route(page, '/calculation-result')).toHaveCount(0);
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(top);
+  await expect(route(page, '/history').locator('[data-row-id]').first()).toHaveAttribute('data-row-id', firstShown!);
+
+  // The oldest row (id 1) comes into view once the user scrolls to the end.
+  await expect
+    .poll(async () => {
+      await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
+      return route(page, '/history').locator('[data-row-id="1"]').count();
+    }, { timeout: 60_000, intervals: [50] })
+    .toBe(1);
+
+  await route(page, '/history').getByRole('button', { name: 'Delete' }).first().click();
+  await route(page, '/history').getByRole('button', { name: 'Select All' }).click();
+  await expect(route(page, '/history').getByRole('button', { name: 'Deselect all' })).toBeVisible();
+  await route(page, '/history').locator('.history-delete-bar').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(route(page, '/history').getByTestId('history-empty')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(async () => (await (await window.__app!.historyDao()).getHistories()).length)).toBe(0);
+});
+
+test('a database held by another tab is said on the page, which lists once that tab closes', async ({ page, context }) => {
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.waitForFunction(() => window.__app !== undefined);
+  await second.getByTestId('home-shell').waitFor({ timeout: 15_000 });
+  await second.evaluate(() => void window.__app!.push('/history'));
+  await expect(second.getByText('History is open in another tab of the app. Close that tab to see your history here.')).toBeVisible();
+  await expect(second.getByTestId('history-loading')).toHaveCount(0);
+  await second.screenshot({ path: `${SHOTS}/history-blocked.png` });
+  await page.close();
+  await expect(second.getByText('There is no history of solving exercises.')).toBeVisible({ timeout: 10_000 });
+});
