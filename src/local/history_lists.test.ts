@@ -1,15 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { memorySqlDriver } from '../platform/database/memory';
 import type { HistoryEntity } from './entities';
-import { HistoryDao } from './history_dao';
-import { HISTORY_LIST_INDEXES, type HistoryCursor, type HistoryList } from './history_lists';
-import { CREATE_SCHEMA } from './schema';
-
-async function freshDao(): Promise<HistoryDao> {
-  const db = await memorySqlDriver().open('history.db');
-  for (const statement of [...CREATE_SCHEMA, ...HISTORY_LIST_INDEXES]) await db.exec(statement);
-  return new HistoryDao(db);
-}
+import type { HistoryDao } from './history_dao';
+import type { HistoryCursor, HistoryList } from './history_lists';
+import { memoryHistoryDao as freshDao } from './memory_history_dao';
 
 const KINDS = ['solve_equation', 'Image', 'EqualCalculator', 'Essay', 'Grammar', 'Rewrite', 'find_roots'];
 

@@ -2,7 +2,7 @@ import type { RouteContext } from '../../bases/navigator/types';
 import type { HistoryEntity } from '../../local/entities';
 import { textTheme } from '../theme/theme';
 import { HistoryEqualFetch } from './bloc/history_bloc';
-import { EmptySolutionView, HistoryFrame, SelectionMark } from './history_frame';
+import { EmptySolutionView, HistoryCard, HistoryFrame } from './history_frame';
 import { registryFrameDeps } from './history_frame_deps';
 import { HistoryListViewModel, type HistoryPageKind } from './history_list_view_model';
 
@@ -24,23 +24,12 @@ export function EqualHistoryCard({ row, vm }: { row: HistoryEntity; vm: HistoryL
   if (!row.expression || !row.solutions) return <EmptySolutionView />;
   const selected = vm.isDelete && vm.isSelected(row);
   return (
-    <div style={{ padding: 12 }}>
-      <div
-        role={vm.isDelete ? 'button' : undefined}
-        className="history-card history-card-row"
-        data-testid="history-card"
-        data-selected={selected}
-        aria-pressed={vm.isDelete ? selected : undefined}
-        style={{ padding: 12, cursor: vm.isDelete ? 'pointer' : 'default' }}
-        onClick={() => vm.isDelete && vm.onSelectHistory(row)}
-      >
-        <div className="history-card-main history-equal-texts">
-          <div style={{ ...textTheme.titleMedium, color: '#808080' }}>{`${row.expression} =`}</div>
-          {row.node != null ? <div style={{ ...textTheme.titleLarge, color: '#000000', fontWeight: 700 }}>{row.node}</div> : null}
-        </div>
-        {vm.isDelete ? <SelectionMark selected={selected} /> : null}
+    <HistoryCard padding={[12, 12]} selected={selected} selecting={vm.isDelete} onTap={vm.isDelete ? () => vm.onSelectHistory(row) : undefined}>
+      <div className="history-equal-texts">
+        <div style={{ ...textTheme.titleMedium, color: '#808080' }}>{`${row.expression} =`}</div>
+        {row.node != null ? <div style={{ ...textTheme.titleLarge, color: '#000000', fontWeight: 700 }}>{row.node}</div> : null}
       </div>
-    </div>
+    </HistoryCard>
   );
 }
 

@@ -35,6 +35,40 @@ export function SelectionMark({ selected }: { selected: boolean }) {
   );
 }
 
+export interface HistoryCardProps {
+  /** Outer and inner padding. */
+  padding: [number, number];
+  selected: boolean;
+  /** Selection mode: the card shows its tick. */
+  selecting: boolean;
+  /** Without it (a read-only card outside selection mode) a tap does nothing. */
+  onTap?: () => void;
+  alignItems?: 'center' | 'flex-start';
+  children: ReactNode;
+}
+
+/** The card of a row: grey, blue while selected, with the tick at its end in selection mode. */
+export function HistoryCard({ padding: [outer, inner], selected, selecting, onTap, alignItems = 'flex-start', children }: HistoryCardProps) {
+  return (
+    <div style={{ padding: outer }}>
+      <div
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        className="history-card history-card-row"
+        data-testid="history-card"
+        data-selected={selected}
+        aria-pressed={selecting ? selected : undefined}
+        style={{ padding: inner, alignItems, cursor: onTap ? 'pointer' : 'default' }}
+        onClick={onTap}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}
+      >
+        <div className="history-card-main">{children}</div>
+        {selecting ? <SelectionMark selected={selected} /> : null}
+      </div>
+    </div>
+  );
+}
+
 /** A row with nothing to show: it reacts to no tap. */
 export function EmptySolutionView() {
   const s = useMessages();
@@ -146,10 +180,17 @@ function EmptyPage({ vm, failure }: { vm: HistoryListViewModel; failure: string 
       <BannerAds />
     </div>
   );
+  return <HistoryPageFrame vm={vm} body={body} />;
+}
+
+/** The page around the list or the empty page: "History", the back arrow with its rules, the colours. */
+function HistoryPageFrame({ vm, actions, body }: { vm: HistoryListViewModel; actions?: ReactNode[]; body: ReactNode }) {
+  const s = useMessages();
   return (
     <BasePage
       title={s.order}
       leading={<BackArrowButton onTap={() => vm.back()} />}
+      actions={actions}
       backgroundColor={PAGE_BACKGROUND}
       appBarColor="#FFFFFF"
       body={body}
@@ -171,7 +212,7 @@ export function HistoryFrame<VM extends HistoryListViewModel>(props: HistoryFram
   }
   if (view.kind === 'empty') return <EmptyPage vm={vm} failure={view.failure} />;
   const action = vm.isDelete ? (
-    <button key="all" type="button" className="history-select-all" style={textTheme.titleSmall} onClick={() => void vm.onSelectAll()}>
+    <button key="all" type="button" className="history-select-all" style={{ ...textTheme.titleSmall, color: '#EB5757' }} onClick={() => void vm.onSelectAll()}>
       {vm.isAllSelected ? s.unselect_all : s.select_all}
     </button>
   ) : (
@@ -186,14 +227,5 @@ export function HistoryFrame<VM extends HistoryListViewModel>(props: HistoryFram
       <BannerAds />
     </div>
   );
-  return (
-    <BasePage
-      title={s.order}
-      leading={<BackArrowButton onTap={() => vm.back()} />}
-      actions={[action]}
-      backgroundColor={PAGE_BACKGROUND}
-      appBarColor="#FFFFFF"
-      body={body}
-    />
-  );
+  return <HistoryPageFrame vm={vm} actions={[action]} body={body} />;
 }

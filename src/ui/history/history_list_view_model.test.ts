@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteContext } from '../../bases/navigator/types';
 import { S } from '../../generated/l10n';
 import type { HistoryEntity } from '../../local/entities';
-import { HistoryDao } from '../../local/history_dao';
-import { CREATE_SCHEMA } from '../../local/schema';
-import { memorySqlDriver } from '../../platform/database/memory';
+import type { HistoryDao } from '../../local/history_dao';
+import { memoryHistoryDao } from '../../local/memory_history_dao';
 import { FakeFiles } from '../../platform/files/fake';
 import { FIRST_PAGE_SIZE, HistoryBloc, HistorySuccess, ImageHistoryFetch } from './bloc/history_bloc';
 import { EQUAL_KIND } from './equal_history_page';
@@ -18,9 +17,7 @@ let bloc: HistoryBloc;
 
 beforeEach(async () => {
   S.load('en');
-  const db = await memorySqlDriver().open('history.db');
-  for (const statement of CREATE_SCHEMA) await db.exec(statement);
-  dao = new HistoryDao(db);
+  dao = await memoryHistoryDao();
   files = new FakeFiles();
   bloc = new HistoryBloc({
     historyDao: async () => dao,

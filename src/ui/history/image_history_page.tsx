@@ -3,7 +3,7 @@ import { debugLog } from '../../bases/logger';
 import type { HistoryEntity } from '../../local/entities';
 import { filesPort } from '../../platform/files';
 import { photoPathOf } from './bloc/history_photos';
-import { EmptySolutionView, HistoryFrame, SelectionMark } from './history_frame';
+import { EmptySolutionView, HistoryCard, HistoryFrame } from './history_frame';
 import type { ImageHistoryViewModel } from './image_history_view_model';
 
 export { createImageHistoryViewModel } from './image_history_view_model';
@@ -46,26 +46,16 @@ export function ImageHistoryCard({ row, vm }: { row: HistoryEntity; vm: ImageHis
   const path = photoPathOf(row);
   if (path === null) return <EmptySolutionView />;
   const selected = vm.isDelete && vm.isSelected(row);
-  const onTap = () => (vm.isDelete ? vm.onSelectHistory(row) : void vm.openScan(row));
   return (
-    <div style={{ padding: 12 }}>
-      <div
-        role="button"
-        tabIndex={0}
-        className="history-card history-card-row"
-        data-testid="history-card"
-        data-selected={selected}
-        aria-pressed={vm.isDelete ? selected : undefined}
-        style={{ padding: 12, alignItems: 'center' }}
-        onClick={onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
-      >
-        <div className="history-card-main">
-          <Photo path={path} />
-        </div>
-        {vm.isDelete ? <SelectionMark selected={selected} /> : null}
-      </div>
-    </div>
+    <HistoryCard
+      padding={[12, 12]}
+      selected={selected}
+      selecting={vm.isDelete}
+      alignItems="center"
+      onTap={() => (vm.isDelete ? vm.onSelectHistory(row) : void vm.openScan(row))}
+    >
+      <Photo path={path} />
+    </HistoryCard>
   );
 }
 

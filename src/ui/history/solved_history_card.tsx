@@ -6,7 +6,7 @@ import type { HistoryEntity } from '../../local/entities';
 import { CalculationResponse, type SolutionResponse } from '../../models/calculation_response';
 import { buildHistoryShortStep } from '../pages/calculation/step_views';
 import { textTheme } from '../theme/theme';
-import { BRAND_BLUE, EmptySolutionView, SelectionMark } from './history_frame';
+import { BRAND_BLUE, EmptySolutionView, HistoryCard } from './history_frame';
 import type { HistoryPageViewModel } from './history_page_view_model';
 
 const ON_SURFACE = '#1C1B1F';
@@ -27,40 +27,29 @@ export function SolvedHistoryCard({ row, vm }: { row: HistoryEntity; vm: History
   const solution = storedSolution(row.solutions);
   if (!solution) return <EmptySolutionView />;
   const selected = vm.isDelete && vm.isSelected(row);
-  const onTap = () => (vm.isDelete ? vm.onSelectHistory(row) : void vm.navigateToCalculate(row));
   return (
-    <div style={{ padding: 8 }}>
-      <div
-        role="button"
-        tabIndex={0}
-        className="history-card"
-        data-testid="history-card"
-        data-selected={selected}
-        aria-pressed={vm.isDelete ? selected : undefined}
-        style={{ padding: 16 }}
-        onClick={onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
-      >
-        <div className="history-card-row">
-          <div className="history-card-main history-expression">
-            {StringEx.splitStringToList(row.expression ?? '').map((line, i) => (
-              <span key={i} style={{ margin: '0 1.5px 3px' }}>
-                {MathEx.toLineBreak(<TexView tex={line} fontSize={15} color={ON_SURFACE} style={{ ...textTheme.bodyMedium, fontSize: 15, overflow: 'visible', color: ON_SURFACE }} />)}
-              </span>
-            ))}
-          </div>
-          {vm.isDelete ? <SelectionMark selected={selected} /> : null}
-        </div>
-        <div style={{ height: 4 }} />
-        <div className="history-answer">
-          <div style={{ ...textTheme.titleSmall, color: BRAND_BLUE }}>{s.answer}</div>
-          <div style={{ height: 4 }} />
-          {(solution.short_step ?? []).map((step, i) => (
-            <div key={i}>{buildHistoryShortStep(step)}</div>
-          ))}
-          <div style={{ height: 4 }} />
-        </div>
+    <HistoryCard
+      padding={[8, 16]}
+      selected={selected}
+      selecting={vm.isDelete}
+      onTap={() => (vm.isDelete ? vm.onSelectHistory(row) : void vm.navigateToCalculate(row))}
+    >
+      <div className="history-expression">
+        {StringEx.splitStringToList(row.expression ?? '').map((line, i) => (
+          <span key={i} style={{ margin: '0 1.5px 3px' }}>
+            {MathEx.toLineBreak(<TexView tex={line} fontSize={15} color={ON_SURFACE} style={{ ...textTheme.bodyMedium, fontSize: 15, overflow: 'visible', color: ON_SURFACE }} />)}
+          </span>
+        ))}
       </div>
-    </div>
+      <div style={{ height: 4 }} />
+      <div className="history-answer">
+        <div style={{ ...textTheme.titleSmall, color: BRAND_BLUE }}>{s.answer}</div>
+        <div style={{ height: 4 }} />
+        {(solution.short_step ?? []).map((step, i) => (
+          <div key={i}>{buildHistoryShortStep(step)}</div>
+        ))}
+        <div style={{ height: 4 }} />
+      </div>
+    </HistoryCard>
   );
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memorySqlDriver } from '../../../platform/database/memory';
 import { FakeFiles } from '../../../platform/files/fake';
 import type { HistoryEntity } from '../../../local/entities';
-import { HistoryDao } from '../../../local/history_dao';
-import { CREATE_SCHEMA } from '../../../local/schema';
+import type { HistoryDao } from '../../../local/history_dao';
+import { memoryHistoryDao } from '../../../local/memory_history_dao';
 import { S } from '../../../generated/l10n';
 import {
   FIRST_PAGE_SIZE,
@@ -25,9 +24,7 @@ let files: FakeFiles;
 
 beforeEach(async () => {
   S.load('en');
-  const db = await memorySqlDriver().open('history.db');
-  for (const statement of CREATE_SCHEMA) await db.exec(statement);
-  dao = new HistoryDao(db);
+  dao = await memoryHistoryDao();
   files = new FakeFiles();
 });
 
