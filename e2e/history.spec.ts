@@ -148,8 +148,8 @@ test('scans: a photo removed outside the app drops its row; a tap shows the stor
   await page.evaluate(() => window.__app!.files.remove('ocr_from_camera_2.jpg'));
   await openPage(page, '/image-history');
   await expect(cards(page, '/image-history')).toHaveCount(2);
-  await expect(route(page, '/image-history').getByTestId('history-photo')).toHaveCount(2);
-  await expect.poll(() => route(page, '/image-history').getByTestId('history-photo').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+  await expect(route(page, '/image-history').locator('img.history-photo')).toHaveCount(2);
+  await expect.poll(() => route(page, '/image-history').locator('img.history-photo').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
   expect(await page.evaluate(async () => (await (await window.__app!.historyDao()).getImageHistories()).map((r) => r.image_path))).toEqual([
     'ocr_from_camera_3.jpg',
     'ocr_from_camera_1.jpg',
