@@ -3,9 +3,9 @@
 // the first screenful of cards painted (median of five openings after a warm-up), and the time
 // to scroll to the oldest row. Runs against a test build (it seeds through `window.__app`).
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { fixtureReply } from '../fake-server/fixtures.mjs';
-import { ensureChromium, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
+import { runWhenMain } from './dev_page.mjs';
+import { localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
 const ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 10_000);
 const OPENINGS = 5;
@@ -105,11 +105,9 @@ export async function historyFigures(chromiumPath, port) {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) process.exit(1);
-  const port = Number(process.env.BENCH_HISTORY_PORT ?? 4193);
+await runWhenMain(import.meta.url, async (chromiumPath) => {
+  const port = Number(process.env.BENCH_HISTORY_PORT ?? 4194);
   const { firstScreenMs, oldestRowMs } = await historyFigures(chromiumPath, port);
   console.log(`history, 10,000 solved rows: first screenful ${firstScreenMs.toFixed(1)} ms median of ${OPENINGS} openings (budget 50 ms)`);
   console.log(`history, 10,000 solved rows: scroll to the oldest row ${(oldestRowMs / 1000).toFixed(2)} s`);
-}
+});
