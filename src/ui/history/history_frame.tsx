@@ -27,7 +27,7 @@ export interface HistoryFrameProps<VM extends HistoryListViewModel = HistoryList
 }
 
 /** The tick of a row in selection mode. */
-export function SelectionMark({ selected }: { selected: boolean }) {
+function SelectionMark({ selected }: { selected: boolean }) {
   return (
     <span className="history-mark" aria-hidden="true">
       {(selected ? Assets.icons2.icTick : Assets.icons2.icUntick).svg({ width: 24, height: 24 })}
