@@ -48,7 +48,7 @@ export function ChatMessageArea({ count, renderItem, isLoading, isCapturing, scr
   return (
     <div className="chat-area">
       {isCapturing ? (
-        <div className="chat-scroll" data-testid="chat-capture-layout">
+        <div className="chat-scroll chat-scroll--capture" data-testid="chat-capture-layout">
           <CaptureContext.Provider value={true}>
             <div className="chat-capture" ref={(el) => screenshotController.attach(el)}>
               {indexes.map((i) => (
