@@ -20,7 +20,7 @@ import { CalBloc, EditBloc } from './ui/pages/calculation/bloc/cal_bloc';
 import { DrawingBloc } from './ui/pages/canvas/bloc/drawing_bloc';
 import { OCRBloc } from './ui/pages/canvas/bloc/ocr_bloc';
 import { SettingsBloc } from './ui/pages/canvas/bloc/settings_bloc';
-import { ShowCheckingBloc } from './ui/pages/grammar/bloc/show_checking_bloc';
+import { listenToCheckingStarts, ShowCheckingBloc } from './ui/pages/grammar/bloc/show_checking_bloc';
 import { BannerHomeBloc } from './ui/pages/home/bloc/banner_home_bloc';
 import { HomeBloc } from './ui/pages/home/bloc/home_bloc';
 import { ReloadTabBloc } from './ui/pages/home/bloc/reload_tab_bloc';
@@ -82,7 +82,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(ChildReloadAdBloc, () => new ChildReloadAdBloc());
   registry.registerLazySingleton(ChildTwoReloadAdBloc, () => new ChildTwoReloadAdBloc());
   registry.registerLazySingleton(LoadBannerSplashBloc, () => new LoadBannerSplashBloc());
-  registry.registerSingleton(ShowCheckingBloc, new ShowCheckingBloc());
+  const showChecking = new ShowCheckingBloc();
+  listenToCheckingStarts(showChecking);
+  registry.registerSingleton(ShowCheckingBloc, showChecking);
 }
 
 /** The sixteen app-wide state holders handed to the component tree, in provider order. */

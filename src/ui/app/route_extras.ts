@@ -3,7 +3,10 @@ import type { AskMessageItem } from '../pages/ask/ask_message_item';
 
 // Extras of the routes whose screens are not built yet. Each is replaced by the screen's own
 // type when that screen lands; until then any object passes.
-export type TakeImageExtra = Readonly<Record<string, unknown>>;
+/** What opens the photo screen: the opening tool's name, shown as its title. */
+export interface TakeImageExtra {
+  readonly title: string;
+}
 export type TranslateSessionExtra = Readonly<Record<string, unknown>>;
 export type LanguageNewExtra = Readonly<Record<string, unknown>>;
 /** The extra of "/ask": a first question to send at once, or a stored chat to show read-only. */

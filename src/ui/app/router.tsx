@@ -8,6 +8,7 @@ import { routeObserver } from './my_navigator_observer';
 import { devRoutes } from '../dev/dev_routes';
 import { SplashPage } from '../pages/onboarding/splash_page';
 import { SplashPageState } from '../pages/onboarding/splash_page_state';
+import { coveredRoute } from '../pages/grammar/checking_cover_scope';
 
 type Table = { [P in keyof AppRoutes]: RouteDef<AppRoutes[P]> };
 
@@ -130,7 +131,14 @@ export const routes: Table = {
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
-  '/take-image': placeholder('TakeImageScreen'),
+  '/take-image': lazyRoute(
+    () =>
+      import('../pages/ask/take_image_screen').then((m) => ({
+        Page: m.TakeImageScreen,
+        createViewModel: (ctx) => m.createTakeImageViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/keyboard-page': lazyRoute(
     () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
     { withViewModel: true },
@@ -140,7 +148,7 @@ export const routes: Table = {
   '/rewrite-answer': placeholder('RewriteAnswer'),
   '/grammar-page': placeholder('GrammarPage'),
   '/translate': placeholder('TranslateScreen', none),
-  '/translate-session': placeholder('TranslateSessionScreen', none),
+  '/translate-session': coveredRoute(placeholder('TranslateSessionScreen', none)),
   '/translate-history': placeholder('TranslateHistoryScreen'),
   '/grammar-history': placeholder('GrammarHistory'),
   '/grammar-answer': placeholder('GrammarAnswer'),
