@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeServer } from './helpers';
 import { bootReturningUser } from './result_helpers';
 
-test.use({ viewport: { width: 360, height: 800 }, hasTouch: true });
+test.use({
+  viewport: { width: 360, height: 800 },
+  hasTouch: true,
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const ASK_PATH = '/writer/v2/ask';
 type Logged = { method: string; path: string; parts?: { name: string; value?: string; filename?: string }[] };
@@ -125,4 +132,37 @@ test('a failed turn shows its message and gives the question back; the resend is
   const requests = await askRequests();
   expect(requests).toHaveLength(2);
   expect(JSON.parse(part(requests[1], 'chat_history')?.value ?? '')).toEqual([]);
+});
+
+test('a photo from the camera goes with its question, and later turns carry its file id', async ({ page }) => {
+  await askFromLanding(page, 'Hello');
+  await expect(chat(page).getByTestId('bot-bubble')).toHaveCount(1);
+  await chat(page).getByTestId('panel-camera').click();
+  const shot = page.getByTestId('take-image-screen');
+  await expect(shot.getByText('Ask', { exact: true })).toBeVisible();
+  const video = shot.getByTestId('take-image-preview');
+  await expect(video).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true);
+  await shot.getByRole('button', { name: 'Take photo' }).click();
+  await expect(shot.getByTestId('crop-overlay')).toBeVisible();
+  await shot.getByRole('button', { name: 'Done' }).click();
+  await expect(shot).toHaveCount(0);
+  await expect(chat(page).getByTestId('panel-photo').locator('img.ask-panel-photo-image')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('sumora.pref.currentPath') ?? 'null'))).toBe('/asks');
+  await page.screenshot({ path: test.info().outputPath('panel-photo.png') });
+
+  await sendInChat(page, 'What is in this photo?');
+  await expect(chat(page).getByTestId('bot-bubble')).toHaveCount(2);
+  await expect(chat(page).getByTestId('user-bubble').nth(1).locator('img.chat-bubble-photo')).toBeVisible();
+  await sendInChat(page, 'Thanks');
+  await expect(chat(page).getByTestId('bot-bubble')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('chat-photo.png') });
+
+  const [, withPhoto, after] = await askRequests();
+  expect(part(withPhoto, 'image')?.filename).toMatch(/^ocr_from_camera_\d+\.jpg$/);
+  expect(part(after, 'image')).toBeUndefined();
+  const history = JSON.parse(part(after, 'chat_history')?.value ?? '') as { user_message: string; user_file: string | null }[];
+  expect(history.map((h) => h.user_message)).toEqual(['Hello', 'What is in this photo?']);
+  expect(history[0].user_file).toBeNull();
+  expect(history[1].user_file).toMatch(/^file-/);
 });
