@@ -1,29 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Analytic } from '../../../bases/analytic';
-import { analyticsPort } from '../../../platform/analytics';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { filesPort } from '../../../platform/files';
-import { FakeFiles } from '../../../platform/files/fake';
+import type { FakeAnalytics } from '../../../platform/analytics/fake';
 import { freshPreferences } from '../../widgets/widget_test_harness';
 import { AskMessageItem } from './ask_message_item';
 import { AskScreen } from './ask_screen';
 import { mountWithViewModel } from './ask_test_harness';
 import { askWorld, type AskWorld } from './ask_test_world';
 import { AskViewModel } from './ask_view_model';
-import { inputWorld } from './input_ask_test_world';
+import { freshAnalyticsAndFiles, inputWorld } from './input_ask_test_world';
 
 let w: AskWorld;
 let analytics: FakeAnalytics;
 beforeEach(async () => {
   await freshPreferences();
   w = await askWorld();
-  analytics = new FakeAnalytics();
-  analyticsPort.set(analytics);
-  Analytic.resetForTesting();
-  Analytic.init();
-  filesPort.set(new FakeFiles());
+  analytics = freshAnalyticsAndFiles();
 });
 afterEach(cleanup);
 

@@ -207,23 +207,20 @@ export class AskViewModel extends InputAskViewModel {
     if (this.chatHistory.length < limit) return;
     this.deps.logEvent('popup_limit_show');
     await delay(LIMIT_DIALOG_DELAY_MS);
-    this.endChat();
-    const ctx = this.context;
-    if (!ctx?.mounted || this.isDisposed) return;
     const s = S.current;
-    const answer = await this.deps.confirm(ctx.navigator, {
-      title: s.question_limit_reached,
-      content: `${s.content_ques_limit1} (${limit}/${limit}). ${s.content_ques_limit}`,
-      confirmText: s.yes,
-      cancelText: s.no,
-    });
-    this.onDialogAnswer(ctx, answer, 'popup_limit_yes_click', 'popup_limit_no_click');
+    await this.endChat(s.question_limit_reached, `${s.content_ques_limit1} (${limit}/${limit}). ${s.content_ques_limit}`, 'popup_limit');
   }
 
-  private endChat(): void {
+  /** No more input; then, while the screen is there, the dialog that offers a new chat. */
+  private async endChat(title: string, content: string, events: 'popup_limit' | 'popup_time_out'): Promise<void> {
     this.isEnded = true;
     this.stopSessionTimer();
     this.notifyListeners();
+    const ctx = this.context;
+    if (!ctx?.mounted || this.isDisposed) return;
+    const s = S.current;
+    const answer = await this.deps.confirm(ctx.navigator, { title, content, confirmText: s.yes, cancelText: s.no });
+    this.onDialogAnswer(ctx, answer, `${events}_yes_click`, `${events}_no_click`);
   }
 
   /** Only the confirm button counts as Yes; Yes leaves the chat, after the new session's ad when that is on. */
@@ -256,18 +253,9 @@ export class AskViewModel extends InputAskViewModel {
     this.timer = null;
   }
 
-  private async onSessionTimeOut(): Promise<void> {
-    this.endChat();
-    const ctx = this.context;
-    if (!ctx?.mounted || this.isDisposed) return;
+  private onSessionTimeOut(): Promise<void> {
     const s = S.current;
-    const answer = await this.deps.confirm(ctx.navigator, {
-      title: s.message_timeout,
-      content: s.ur_session_has_expired,
-      confirmText: s.yes,
-      cancelText: s.no,
-    });
-    this.onDialogAnswer(ctx, answer, 'popup_time_out_yes_click', 'popup_time_out_no_click');
+    return this.endChat(s.message_timeout, s.ur_session_has_expired, 'popup_time_out');
   }
 
   /** Brings the last bubble into view once the list has laid it out. */
