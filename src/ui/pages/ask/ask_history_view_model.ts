@@ -10,6 +10,9 @@ import { AppUtils } from '../../../utils/app_utils';
 import { BaseHistoryViewModel, baseHistoryRegistryDeps, type BaseHistoryDeps } from './base_history_view_model';
 import { reopenAskSession } from './reopen_ask_session';
 
+/** More rows than a phone screen shows. */
+const FIRST_SCREEN_ROWS = 40;
+
 export interface AskHistoryDeps {
   historyDao(): Promise<HistoryDao>;
   files(): FilesPort;
@@ -31,15 +34,23 @@ export class AskHistoryViewModel extends BaseHistoryViewModel<AskHistory> {
     super(historyDeps);
   }
 
-  /** All chats, newest first; a failed read shows none. The choice follows the rows by id. */
+  /**
+   * All chats, newest first; a failed read shows none. A first visit shows the newest screenful
+   * at once and then the rest. The choice follows the rows by id.
+   */
   async fetchHistory(): Promise<void> {
-    let rows: AskHistory[];
     try {
-      rows = await (await this.deps.historyDao()).getAllAskHistories();
+      const dao = await this.deps.historyDao();
+      if (this.items.length === 0) this.show(await dao.getAskHistories(FIRST_SCREEN_ROWS));
+      this.show(await dao.getAllAskHistories());
     } catch (error) {
       debugLog('ask chats not readable:', error);
-      rows = [];
+      this.show([]);
     }
+  }
+
+  private show(rows: AskHistory[]): void {
+    if (this.isDisposed) return;
     const chosen = new Set([...this.selected].map((h) => h.id));
     this.items = rows;
     this.selected = new Set(rows.filter((h) => chosen.has(h.id)));
