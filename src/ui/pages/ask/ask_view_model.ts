@@ -6,11 +6,10 @@ import { RemoteConfig } from '../../../bases/remote_config';
 import { S } from '../../../generated/l10n';
 import { HistoryDaoToken, IMathRepositoryToken } from '../../../injections';
 import type { HistoryDao } from '../../../local/history_dao';
-import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_models';
+import { AskMessageRequest, ChatHistoryItem, type AskResponse } from '../../../models/ask_models';
 import { UnknownFailure } from '../../../network/failure';
 import type { IMathRepository } from '../../../network/math_repository';
 import type { Result } from '../../../network/result';
-import type { AskResponse } from '../../../models/ask_models';
 import { AppUtils } from '../../../utils/app_utils';
 import { logEvent } from '../../../utils/log_event';
 import type { AskExtra } from '../../app/route_extras';
@@ -197,7 +196,7 @@ export class AskViewModel extends InputAskViewModel {
     this.historyWrites = this.historyWrites.then(write).catch((error: unknown) => debugLog('ask chat not stored:', error));
   }
 
-  /** Resolves once every history write started so far has been made (tests and the history screen wait on it). */
+  /** Resolves once every history write started so far has been made. */
   get historySettled(): Promise<void> {
     return this.historyWrites;
   }
