@@ -19,7 +19,7 @@ for (const [name, px] of [['clientHeight', 600], ['clientWidth', 360], ['offsetH
 describe('writer history benchmark', () => {
   it(`prints the time from opening an essay history of ${ROWS.toLocaleString('en')} rows to its first rows on screen`, async () => {
     const dao = await memoryDao();
-    for (let i = 0; i < ROWS; i++) await dao.insertHistory(essayRow({ expression: `Essay request number ${i}`, create_time: 1_700_000_000_000_000 + i }));
+    await dao.insertHistories(Array.from({ length: ROWS }, (_, i) => essayRow({ expression: `Essay request number ${i}`, create_time: 1_700_000_000_000_000 + i })));
     const times: number[] = [];
     for (let round = 0; round < 6; round++) {
       const { ctx } = fakeCtx();

@@ -96,7 +96,7 @@ describe('writer history', () => {
   it('says so and reads again when a delete fails', async () => {
     await seed([null]);
     const { vm, deps } = await open();
-    vi.spyOn(dao, 'deleteInfoForIds').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(dao, 'deleteHistoriesByIds').mockRejectedValueOnce(new Error('disk full'));
     vm.toggleSelecting();
     vm.onSelectAll(vm.histories);
     await vm.onDeletePressed();

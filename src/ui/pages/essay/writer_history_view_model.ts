@@ -130,7 +130,8 @@ export class WriterHistoryViewModel extends ChangeNotifier {
     if (ids.length === 0) return;
     try {
       const dao = await this.deps.dao();
-      await dao.deleteInfoForIds(ids);
+      // In chunks, all or none: a selection of thousands stays under the bound-parameter limit.
+      await dao.deleteHistoriesByIds(ids);
       await this.deletePhotos(rows, (path) => dao.countHistoriesWithImage(path));
     } catch (e) {
       debugLog('writer history not deleted:', e);

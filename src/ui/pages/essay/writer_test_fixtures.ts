@@ -6,6 +6,7 @@ import type { NavigatorApi, RouteContext } from '../../../bases/navigator/types'
 import { S } from '../../../generated/l10n';
 import type { HistoryEntity } from '../../../local/entities';
 import { HistoryDao } from '../../../local/history_dao';
+import { HISTORY_LIST_INDEXES } from '../../../local/history_lists';
 import { CREATE_SCHEMA } from '../../../local/schema';
 import { memorySqlDriver } from '../../../platform/database/memory';
 import type { EssayParams, EssayServiceImpl } from '../../../service/essay/essay_service';
@@ -51,7 +52,8 @@ export function fakeService(reply: Reply = null) {
 export async function memoryDao(): Promise<HistoryDao> {
   S.load('en');
   const db = await memorySqlDriver().open('history.db');
-  for (const statement of CREATE_SCHEMA) await db.exec(statement);
+  // As the app's database opens: the tables and the list indexes.
+  for (const statement of [...CREATE_SCHEMA, ...HISTORY_LIST_INDEXES]) await db.exec(statement);
   return new HistoryDao(db);
 }
 
