@@ -8,6 +8,7 @@ import { askHistoryLine, askHistoryMs } from './bench_ask_history.mjs';
 import { canvasPointerMoveMs, CANVAS_POINTS, CANVAS_STROKES } from './bench_canvas.mjs';
 import { cropOutputMs } from './bench_crop.mjs';
 import { historyFigures } from './bench_history.mjs';
+import { writerHistoryLine, writerHistoryMs } from './bench_writer_history.mjs';
 import { ensureChromium, ensureDependencies, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
 // Another port may be given when several work trees run the bench at once.
@@ -144,6 +145,7 @@ if (chromiumPath) {
     console.log(`history over 10,000 solved rows: first screenful ${history.firstScreenMs.toFixed(1)} ms median after opening (budget 50 ms)`);
     console.log(`history over 10,000 solved rows: scroll to the oldest row ${(history.oldestRowMs / 1000).toFixed(2)} s`);
     console.log(askHistoryLine(await askHistoryMs(chromiumPath, PORT + 4)));
+    console.log(writerHistoryLine(await writerHistoryMs(chromiumPath, PORT + 5)));
   } catch (error) {
     console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
     process.exit(1);
