@@ -108,6 +108,7 @@ describe('splash page', () => {
     await import('../camera/camera_page');
     await import('../home/permission_camera');
     await import('../language/language_page');
+    await import('../ask/asks_screen');
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());
