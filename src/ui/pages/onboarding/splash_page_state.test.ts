@@ -108,7 +108,6 @@ describe('splash page', () => {
     await import('../camera/camera_page');
     await import('../home/permission_camera');
     await import('../language/language_page');
-    await import('../ask/asks_screen');
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());
