@@ -53,7 +53,7 @@ test('the ask road: landing, chat with a formula, share, recent, history reopen 
   const answer = chat(page).getByTestId('bot-bubble');
   await expect(answer).toContainText('Here is how to think about it');
   await expect(chat(page).getByTestId('bot-loading')).toHaveCount(0);
-  expect(await answer.locator('.katex').count()).toBeGreaterThan(0);
+  await expect(answer.locator('.katex').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat.png') });
 
   await sendInChat(page, 'And a cube?');
