@@ -36,6 +36,7 @@ import { resetConnectivityMonitorForTesting } from '../../../utils/connectivity_
 import { createRouter } from '../../app/router';
 import { handleNotificationData, resetNotificationTapHandlerForTesting } from './notification_tap_handler';
 import { setRestartForTesting } from './restart_app';
+import { S } from '../../../generated/l10n';
 
 const FIRST_RUN = 'SHAREPREF_IS_FIRST_RUN_CONFIG_KEY';
 
@@ -108,6 +109,9 @@ describe('splash page', () => {
     await import('../camera/camera_page');
     await import('../home/permission_camera');
     await import('../language/language_page');
+    // The ask tab's view model greets in the interface language as soon as it is made.
+    S.load('en');
+    await import('../ask/asks_screen');
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());
