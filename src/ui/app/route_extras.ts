@@ -4,7 +4,7 @@ import type { LanguageNew } from '../../models/language_new';
 // type when that screen lands; until then any object passes.
 export type AskExtra = Readonly<Record<string, unknown>>;
 export type TakeImageExtra = Readonly<Record<string, unknown>>;
-export type TranslateSessionExtra = Readonly<Record<string, unknown>>;
+export type TranslateSessionExtra = import('../pages/translate/translate_message_item').TranslateSessionExtra;
 export type LanguageNewExtra = Readonly<Record<string, unknown>>;
 /** The guides of the introduction page, in its segment order. */
 export const introductionTypes = ['scan', 'draw', 'keyboard'] as const;
