@@ -127,8 +127,21 @@ export const routes: Table = {
   '/rewrite-history': placeholder('RewriteHistory'),
   '/rewrite-answer': placeholder('RewriteAnswer'),
   '/grammar-page': placeholder('GrammarPage'),
-  '/translate': placeholder('TranslateScreen', none),
-  '/translate-session': coveredRoute(placeholder('TranslateSessionScreen', none)),
+  '/translate': lazyRoute(
+    () =>
+      import('../pages/translate/translate_screen').then((m) => ({ Page: m.TranslateScreen, createViewModel: (ctx) => m.createTranslateViewModel(ctx) })),
+    { withViewModel: true, ...none },
+  ),
+  '/translate-session': coveredRoute(
+    lazyRoute(
+      () =>
+        import('../pages/translate/translate_session_screen').then((m) => ({
+          Page: m.TranslateSessionScreen,
+          createViewModel: (ctx) => m.createTranslateSessionViewModel(ctx),
+        })),
+      { withViewModel: true, ...none },
+    ),
+  ),
   '/translate-history': placeholder('TranslateHistoryScreen'),
   '/grammar-history': placeholder('GrammarHistory'),
   '/grammar-answer': placeholder('GrammarAnswer'),

@@ -1,0 +1,64 @@
+import { BannerAds } from '../../../ads/banner/banner_ads';
+import { RemoteConfig } from '../../../bases/remote_config';
+import { useViewModel } from '../../../bases/navigator/route_context';
+import { useMessages } from '../../../generated/use_messages';
+import { BasePage } from '../../widgets/base_page';
+import { BotLoadingWidget } from '../ask/bot_loading_widget';
+import { InputAskPanel } from '../ask/input_ask_panel';
+import { CheckingCover } from '../grammar/checking_cover';
+import { chatMessageMaxLength } from './chat_message_max_length';
+import { MessageWidget } from './translate_message_widget';
+import { createTranslateSessionViewModel, type TranslateSessionViewModel } from './translate_session_view_model';
+
+function MessageArea() {
+  const messages = useViewModel((v: TranslateSessionViewModel) => v.messages);
+  const isLoading = useViewModel((v: TranslateSessionViewModel) => v.isLoading);
+  return (
+    <div className="translate-messages" data-testid="translate-messages">
+      {messages.map((item, i) => (
+        <MessageWidget key={i} item={item} isLast={i === messages.length - 1} isCapturing={false} />
+      ))}
+      {isLoading ? <BotLoadingWidget /> : null}
+    </div>
+  );
+}
+
+function InputArea() {
+  const s = useMessages();
+  const isReadOnly = useViewModel((v: TranslateSessionViewModel) => v.isReadOnly);
+  const isLoading = useViewModel((v: TranslateSessionViewModel) => v.isLoading);
+  if (isReadOnly) return null;
+  return (
+    <InputAskPanel<TranslateSessionViewModel>
+      enabled={!isLoading}
+      unfocusOnTapOutside={false}
+      hint={s.typing_hear}
+      maxLength={chatMessageMaxLength(RemoteConfig.maxChatMessageLength)}
+      isEntry={false}
+      showTranslatePanel
+    />
+  );
+}
+
+/** The translation chat, under the checking cover until its start has come. */
+export function TranslateSessionScreen() {
+  const s = useMessages();
+  return (
+    <CheckingCover text={s.key_translating}>
+      <BasePage
+        title={s.translate}
+        backgroundColor="#FFFFFF"
+        appBarColor="#FFFFFF"
+        body={
+          <div className="translate-session-body" data-testid="translate-session">
+            <MessageArea />
+            <InputArea />
+            <BannerAds />
+          </div>
+        }
+      />
+    </CheckingCover>
+  );
+}
+
+export { createTranslateSessionViewModel };
