@@ -10,7 +10,6 @@ import { GradientText } from '../../widgets/gradient_text';
 import { MdiIcon } from '../../widgets/mdi_icon';
 import { RecentRowMenu } from '../../widgets/recent_row_menu';
 import { InputAskPanel } from '../ask/input_ask_panel';
-import { chatMessageMaxLength } from './chat_message_max_length';
 import { translateGreeting } from './translate_landing_rules';
 import { createTranslateViewModel, type TranslateViewModel } from './translate_view_model';
 import './translate_screen.css';
@@ -104,7 +103,7 @@ export function TranslateScreen() {
             enabled
             unfocusOnTapOutside
             hint={s.typing_hear}
-            maxLength={chatMessageMaxLength(RemoteConfig.maxChatMessageLength)}
+            maxLength={RemoteConfig.maxChatMessageLength}
             isEntry
             showTranslatePanel
           />

@@ -6,7 +6,6 @@ import { BasePage } from '../../widgets/base_page';
 import { BotLoadingWidget } from '../ask/bot_loading_widget';
 import { InputAskPanel } from '../ask/input_ask_panel';
 import { CheckingCover } from '../grammar/checking_cover';
-import { chatMessageMaxLength } from './chat_message_max_length';
 import { MessageWidget } from './translate_message_widget';
 import { createTranslateSessionViewModel, type TranslateSessionViewModel } from './translate_session_view_model';
 
@@ -33,7 +32,7 @@ function InputArea() {
       enabled={!isLoading}
       unfocusOnTapOutside={false}
       hint={s.typing_hear}
-      maxLength={chatMessageMaxLength(RemoteConfig.maxChatMessageLength)}
+      maxLength={RemoteConfig.maxChatMessageLength}
       isEntry={false}
       showTranslatePanel
     />

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
+
+test.use({ viewport: { width: 360, height: 800 } });
+
+const ASK_PATH = '/writer/v2/ask';
+type Logged = { method: string; path: string; parts?: { name: string; value?: string }[] };
+
+const script = (rule: object) => fetch(`${fakeServer}/__fake/script`, { method: 'POST', body: JSON.stringify(rule) });
+const translateRequests = async () =>
+  ((await (await fetch(`${fakeServer}/__fake/requests`)).json()) as Logged[]).filter((r) => r.method === 'POST' && r.path === ASK_PATH);
+const partsOf = (r: Logged) => Object.fromEntries((r.parts ?? []).map((p) => [p.name, p.value]));
+
+/** No interstitial may show: every covered screen then lifts 3.5 s after its push. */
+async function adsOff(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('sumora.pref.showAds', 'false'));
+}
+
+/** Freezes the page's clock, so the cover's timers run only when the test says. */
+async function freezeClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+test.beforeEach(async ({ page }) => {
+  await fetch(`${fakeServer}/__fake/reset`, { method: 'POST' });
+  await page.clock.install();
+  await withConsentGiven(page);
+  await pastFirstRun(page);
+  await adsOff(page);
+  await booted(page);
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+});
+
+const landing = (page: Page) => page.getByTestId('translate-screen');
+const session = (page: Page) => page.getByTestId('translate-session');
+
+async function openLanding(page: Page) {
+  await page.evaluate(() => void window.__app!.push('/translate'));
+  await expect(landing(page)).toBeVisible();
+}
+
+async function pickTarget(scope: ReturnType<typeof landing>, page: Page, name: string) {
+  await scope.getByTestId('target-language').click();
+  await page.getByRole('dialog').getByText(name, { exact: true }).click();
+  await expect(scope.getByTestId('target-language')).toContainText(name);
+}
+
+test('a session in two languages: covered for 3.5 s, each answer with its own flag, and the landing lists it', async ({ page }) => {
+  await openLanding(page);
+  await expect(landing(page).getByTestId('translate-empty')).toBeVisible();
+  await pickTarget(landing(page), page, '日本語');
+  await landing(page).getByRole('textbox').fill('Good morning');
+  await freezeClock(page);
+  await landing(page).getByTestId('panel-send').click();
+
+  await expect(landing(page).locator('textarea')).toHaveValue('');
+  // The page's chunk is revealed on React's own short timer.
+  await page.clock.runFor(400);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(session(page)).toBeVisible();
+  const answers = session(page).getByTestId('translate-answer-bubble');
+  await expect(answers).toHaveCount(1);
+  await expect(answers.first()).toContainText('[ja] Good morning');
+  await expect(answers.first().getByTestId('bubble-language')).toContainText('日本語');
+
+  await page.clock.resume();
+  await pickTarget(session(page), page, 'Français');
+  await session(page).getByRole('textbox').fill('A formula $x^2$ too');
+  await session(page).getByTestId('panel-send').click();
+  await expect(answers).toHaveCount(2);
+  await expect(answers.nth(1).getByTestId('bubble-language')).toContainText('Français');
+  await expect(answers.nth(0).getByTestId('bubble-language')).toContainText('日本語');
+  await expect(answers.nth(1).locator('.katex')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('two-languages.png') });
+
+  const sent = (await translateRequests()).map(partsOf);
+  expect(sent.map((p) => [p.language, p.new_message, 'chat_history' in p])).toEqual([
+    ['ja', 'Good morning', false],
+    ['fr', 'A formula $x^2$ too', false],
+  ]);
+
+  await page.evaluate(() => void window.__app!.back());
+  await expect(session(page)).toHaveCount(0);
+  await expect(landing(page).getByTestId('translate-recent')).toContainText('Good morning');
+  await expect(landing(page).getByTestId('target-language')).toContainText('Français');
+});
+
+test('a server error: the cover still lifts, the message shows and the text is back in the panel', async ({ page }) => {
+  await script({ path: ASK_PATH, status: 500, body: { message: 'boom' } });
+  await openLanding(page);
+  await landing(page).getByRole('textbox').fill('Bonjour');
+  await freezeClock(page);
+  await landing(page).getByTestId('panel-send').click();
+  await page.clock.runFor(400);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(session(page)).toBeVisible();
+  await page.clock.resume();
+  await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible();
+  await expect(session(page).getByRole('textbox')).toHaveValue('Bonjour');
+  await expect(session(page).getByTestId('translate-answer-bubble')).toHaveCount(0);
+});
