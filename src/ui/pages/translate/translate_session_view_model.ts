@@ -9,7 +9,8 @@ import { TranslateRequest, type TranslateResponse } from '../../../models/transl
 import { UnknownFailure } from '../../../network/failure';
 import { failed, type Result } from '../../../network/result';
 import { cleanAnswer } from '../ask/answer_cleaning';
-import { InputAskViewModel, inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
+import { inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
+import { TranslateInputViewModel } from './translate_input_view_model';
 import type { TranslateMessageItem, TranslateSessionExtra } from './translate_message_item';
 import { storeTranslateTurn, type TranslateHistoryWriter } from './translate_turn_history';
 
@@ -26,7 +27,7 @@ export const translateSessionRegistryDeps = (): TranslateSessionDeps => ({
 });
 
 /** A translation chat: each turn a text or a photo, each answer its translation into the turn's language. */
-export class TranslateSessionViewModel extends InputAskViewModel {
+export class TranslateSessionViewModel extends TranslateInputViewModel {
   messages: readonly TranslateMessageItem[] = [];
   isLoading = false;
   isReadOnly = false;
@@ -40,14 +41,6 @@ export class TranslateSessionViewModel extends InputAskViewModel {
     inputDeps: InputAskDeps = inputAskRegistryDeps(),
   ) {
     super(inputDeps);
-  }
-
-  get acceptsTextAndImage(): boolean {
-    return false;
-  }
-
-  protected photoScreenTitle(): string {
-    return S.current.translate;
   }
 
   override async init(context: RouteContext<unknown>, extra?: TranslateSessionExtra | null): Promise<void> {

@@ -7,7 +7,8 @@ import { S } from '../../../generated/l10n';
 import { HistoryDaoToken } from '../../../injections';
 import type { TranslateHistory } from '../../../local/entities';
 import { AppUtils } from '../../../utils/app_utils';
-import { InputAskViewModel, inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
+import { inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
+import { TranslateInputViewModel } from './translate_input_view_model';
 import { targetAfterSession } from './translate_landing_rules';
 import type { TranslateSessionExtra } from './translate_message_item';
 import { reopenTranslateSession, TRANSLATE_SESSION_PATH, type TranslateTurnsSource } from './translate_reopen';
@@ -37,7 +38,7 @@ export const translateLandingRegistryDeps = (): TranslateLandingDeps => ({
 });
 
 /** The translator's landing: the five newest sessions and the panel that starts a new one. */
-export class TranslateViewModel extends InputAskViewModel {
+export class TranslateViewModel extends TranslateInputViewModel {
   histories: readonly TranslateHistory[] = [];
 
   constructor(
@@ -45,14 +46,6 @@ export class TranslateViewModel extends InputAskViewModel {
     inputDeps: InputAskDeps = inputAskRegistryDeps(),
   ) {
     super(inputDeps);
-  }
-
-  get acceptsTextAndImage(): boolean {
-    return false;
-  }
-
-  protected photoScreenTitle(): string {
-    return S.current.translate;
   }
 
   override async init(context: RouteContext<unknown>): Promise<void> {
