@@ -104,3 +104,49 @@ test('a server error: the cover still lifts, the message shows and the text is b
   await expect(session(page).getByRole('textbox')).toHaveValue('Bonjour');
   await expect(session(page).getByTestId('translate-answer-bubble')).toHaveCount(0);
 });
+
+/** Two stored sessions, as the session screen writes them. */
+async function storeSessions(page: Page) {
+  await page.evaluate(async () => {
+    const dao = await window.__app!.historyDao();
+    for (const [title, language] of [
+      ['Hello there', 'ja'],
+      ['Thank you', null],
+    ] as const) {
+      const id = await dao.insertTranslateHistory({ title, create_time: Date.now() });
+      await dao.insertTranslateMessageHistory({ translate_id: id, message: title, response: `[${language}] ${title}`, create_time: Date.now(), language });
+    }
+  });
+}
+
+test('the history: a session reopens covered and read-only, shares, and a confirmed delete empties the landing', async ({ page }) => {
+  await storeSessions(page);
+  await openLanding(page);
+  await expect(landing(page).getByTestId('translate-recent').getByRole('listitem')).toHaveCount(2);
+  await landing(page).getByRole('button', { name: 'History' }).click();
+  const history = page.locator('[data-route="/translate-history"]');
+  await expect(history.getByText('Hello there')).toBeVisible();
+
+  await freezeClock(page);
+  await history.getByText('Hello there').click();
+  await page.clock.runFor(400);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(session(page)).toBeVisible();
+  await page.clock.resume();
+  await expect(session(page).getByTestId('translate-answer-bubble').getByTestId('bubble-language')).toContainText('日本語');
+  await expect(session(page).locator('textarea')).toHaveCount(0);
+  await session(page).getByTestId('chat-share').click();
+  await expect(page.locator('[data-route="/share-answer"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => void window.__app!.back());
+  await page.evaluate(() => void window.__app!.back());
+  await expect(session(page)).toHaveCount(0);
+
+  await history.getByRole('button', { name: 'Delete' }).click();
+  await history.getByRole('button', { name: 'Select All' }).click();
+  await history.locator('.ai-history-bar').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(history).toHaveCount(0);
+  await expect(landing(page).getByTestId('translate-empty')).toBeVisible();
+  expect(await page.evaluate(async () => (await window.__app!.historyDao()).getAllTranslateHistories())).toEqual([]);
+});
