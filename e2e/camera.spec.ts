@@ -1,5 +1,5 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { appOffline, pastFirstRun, withConsentGiven } from './helpers';
+import { appOffline, pastFirstRun, textJpeg, withConsentGiven } from './helpers';
 
 test.use({
   viewport: { width: 360, height: 800 },
@@ -108,17 +108,7 @@ test('the camera: preview, zoom tabs, mode dial, crop, cancel, and a crop writte
 test('the gallery hands over to the file chooser; a wide photo is shown whole under a crop as wide as the view', async ({ page }) => {
   await laterRun(page);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
-  const jpeg = await page.evaluate(async () => {
-    const c = new OffscreenCanvas(1000, 500);
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#ffffff';
-    g.fillRect(0, 0, 1000, 500);
-    g.fillStyle = '#202020';
-    g.font = '120px sans-serif';
-    g.fillText('2x + 3 = 7', 120, 300);
-    const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
+  const jpeg = await textJpeg(page, '2x + 3 = 7', 120);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });

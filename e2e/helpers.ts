@@ -48,3 +48,21 @@ export async function pastFirstRun(page: Page): Promise<void> {
     localStorage.setItem('sumora.pref.isPermissionCamera', 'true');
   });
 }
+
+/** A 1000 x 500 JPEG of dark text on white, drawn in the page, for the photo pickers. */
+export async function textJpeg(page: Page, text: string, x: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ text, x }) => {
+      const c = new OffscreenCanvas(1000, 500);
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, 1000, 500);
+      g.fillStyle = '#202020';
+      g.font = '120px sans-serif';
+      g.fillText(text, x, 300);
+      const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    },
+    { text, x },
+  );
+}

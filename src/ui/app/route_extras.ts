@@ -3,7 +3,10 @@ import type { LanguageNew } from '../../models/language_new';
 // Extras of the routes whose screens are not built yet. Each is replaced by the screen's own
 // type when that screen lands; until then any object passes.
 export type AskExtra = Readonly<Record<string, unknown>>;
-export type TakeImageExtra = Readonly<Record<string, unknown>>;
+/** What opens the photo screen: the opening tool's name, shown as its title. */
+export interface TakeImageExtra {
+  readonly title: string;
+}
 export type TranslateSessionExtra = import('../pages/translate/translate_message_item').TranslateSessionExtra;
 export type LanguageNewExtra = Readonly<Record<string, unknown>>;
 /** The guides of the introduction page, in its segment order. */

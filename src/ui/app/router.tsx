@@ -118,7 +118,14 @@ export const routes: Table = {
   '/canvas-page': placeholder('CanvasPage'),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
-  '/take-image': placeholder('TakeImageScreen'),
+  '/take-image': lazyRoute(
+    () =>
+      import('../pages/ask/take_image_screen').then((m) => ({
+        Page: m.TakeImageScreen,
+        createViewModel: (ctx) => m.createTakeImageViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
   '/keyboard-page': lazyRoute(
     () => import('../pages/home/keyboard_page').then((m) => ({ Page: m.KeyboardPage, createViewModel: (ctx) => m.createKeyboardPageViewModel(ctx) })),
     { withViewModel: true },
@@ -142,7 +149,14 @@ export const routes: Table = {
       { withViewModel: true, ...none },
     ),
   ),
-  '/translate-history': placeholder('TranslateHistoryScreen'),
+  '/translate-history': lazyRoute(
+    () =>
+      import('../pages/translate/translate_history_screen').then((m) => ({
+        Page: m.TranslateHistoryScreen,
+        createViewModel: () => m.createTranslateHistoryViewModel(),
+      })),
+    { withViewModel: true },
+  ),
   '/grammar-history': placeholder('GrammarHistory'),
   '/grammar-answer': placeholder('GrammarAnswer'),
   '/course-page': lazyRoute(() => import('../pages/course/course_page').then((m) => ({ Page: m.CoursePage }))),

@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { useFocusGained, useViewModel, useVisible } from '../../../bases/navigator/route_context';
 import { UtilsStorage } from '../../../bases/utils_storage';
 import { SvgGenImage } from '../../../gen/asset_image';
 import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
 import { CameraModeSlider } from '../../widgets/camera_mode_slider';
+import { useCropDrag, useElementSize } from '../../widgets/crop_gestures';
 import { CropOverlay, CropPainter } from '../../widgets/crop_painter';
+import { CropPhoto } from '../../widgets/crop_photo';
 import { DefaultButton } from '../../widgets/default_button';
 import { LanguageDropDown } from '../language/language_drop_down';
 import { CameraPageState, ZOOM_TABS } from './camera_page_state';
@@ -46,21 +48,6 @@ function TopBar({ state }: { state: CameraPageState }) {
       </IconButton>
     </header>
   );
-}
-
-function useSize(ref: React.RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
 }
 
 function LivePreview({ state, width, height }: { state: CameraPageState; width: number; height: number }) {
@@ -148,31 +135,7 @@ function CropScreen({ state, width, height }: { state: CameraPageState; width: n
   const photo = state.imageFile!;
   const viewW = width - 2 * INSET;
   const viewH = height - INSET;
-  const last = useRef<{ x: number; y: number } | null>(null);
-  const point = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const r = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
-  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    const p = point(e);
-    last.current = p;
-    crop.panStart(p);
-  };
-  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const prev = last.current;
-    if (!prev) return;
-    const p = point(e);
-    last.current = p;
-    crop.panUpdate(p, { x: p.x - prev.x, y: p.y - prev.y });
-  };
-  const onUp = () => {
-    if (!last.current) return;
-    last.current = null;
-    crop.panEnd();
-    state.notifyListeners();
-  };
-  const odd = crop.rotation % 2 === 1;
+  const drag = useCropDrag(crop, () => state.notifyListeners());
   const painter = new CropPainter(crop.cropArea, viewW, viewH);
   const labelTop = Math.min(crop.cropArea.top, crop.cropArea.bottom) - 40;
   return (
@@ -180,25 +143,10 @@ function CropScreen({ state, width, height }: { state: CameraPageState; width: n
       className="camera-crop-area"
       data-testid="crop-screen"
       style={{ width, height }}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
+      {...drag}
     >
       <div className="camera-photo-view" style={{ left: INSET, top: INSET, width: viewW, height: viewH }}>
-        <img
-          className="camera-photo"
-          data-testid="crop-photo"
-          src={photo.url}
-          alt=""
-          draggable={false}
-          style={{
-            width: odd ? viewH : viewW,
-            height: odd ? viewW : viewH,
-            objectFit: crop.isCameraImage ? 'cover' : 'contain',
-            transform: `translate(-50%, -50%) rotate(${crop.rotation * 90}deg)`,
-          }}
-        />
+        <CropPhoto testId="crop-photo" url={photo.url} width={viewW} height={viewH} rotation={crop.rotation} cover={crop.isCameraImage} />
       </div>
       <CropOverlay painter={painter} style={{ left: INSET, top: INSET }} />
       <div className="camera-crop-rect" data-testid="crop-rect" style={{ left: INSET + crop.cropArea.left, top: INSET + crop.cropArea.top, width: crop.cropArea.right - crop.cropArea.left, height: crop.cropArea.bottom - crop.cropArea.top }} />
@@ -222,7 +170,7 @@ function CropScreen({ state, width, height }: { state: CameraPageState; width: n
 
 function CaptureArea({ state }: { state: CameraPageState }) {
   const area = useRef<HTMLDivElement>(null);
-  const { width, height } = useSize(area);
+  const { width, height } = useElementSize(area);
   if (width > 0 && height > 0) state.crop.updateLayout(width - 2 * INSET, height - INSET);
   return (
     <div ref={area} className="camera-capture-area">

@@ -1,0 +1,89 @@
+import { debugLog } from '../../../bases/logger';
+import type { RouteContext } from '../../../bases/navigator/types';
+import { getIt } from '../../../bases/registry';
+import { S } from '../../../generated/l10n';
+import { HistoryDaoToken } from '../../../injections';
+import type { TranslateHistory } from '../../../local/entities';
+import { filesPort } from '../../../platform/files';
+import { AppUtils } from '../../../utils/app_utils';
+import { BaseHistoryViewModel, baseHistoryRegistryDeps, type BaseHistoryDeps } from '../ask/base_history_view_model';
+import { reopenTranslateSession, type TranslateTurnsSource } from './translate_reopen';
+
+/** What the translate history reads and deletes. */
+export interface TranslateHistoryDao extends TranslateTurnsSource {
+  getAllTranslateHistories(): Promise<TranslateHistory[]>;
+  getImagesByTranslateIds(ids: readonly number[]): Promise<string[]>;
+  deleteTranslateHistoriesWithMessages(ids: readonly number[]): Promise<void>;
+}
+
+export interface TranslateHistoryDeps {
+  dao(): Promise<TranslateHistoryDao>;
+  removeFile(path: string): Promise<void>;
+  showError(message: string): void;
+}
+
+export const translateHistoryRegistryDeps = (): TranslateHistoryDeps => ({
+  dao: () => getIt.ready(HistoryDaoToken),
+  removeFile: (path) => filesPort.get().remove(path),
+  showError: (message) => AppUtils.showMaterialBanner(message),
+});
+
+/** Every stored translate session, newest first, reopened read-only or deleted with its turns and photos. */
+export class TranslateHistoryViewModel extends BaseHistoryViewModel<TranslateHistory> {
+  constructor(
+    private readonly deps: TranslateHistoryDeps = translateHistoryRegistryDeps(),
+    historyDeps: BaseHistoryDeps = baseHistoryRegistryDeps(),
+  ) {
+    super(historyDeps);
+  }
+
+  async fetchHistory(): Promise<void> {
+    let rows: TranslateHistory[] = [];
+    try {
+      rows = await (await this.deps.dao()).getAllTranslateHistories();
+    } catch (e) {
+      debugLog('translate history not read:', e);
+    }
+    if (this.isDisposed) return;
+    this.items = rows;
+    this.notifyListeners();
+  }
+
+  async tapItem(context: RouteContext<unknown>, item: TranslateHistory): Promise<void> {
+    try {
+      await reopenTranslateSession(context, await this.deps.dao(), item.id ?? 0);
+    } catch (e) {
+      debugLog('translate session not reopened:', e);
+      if (context.mounted) this.deps.showError(S.current.commonException);
+    }
+  }
+
+  /**
+   * The rows go first, sessions and turns together; the photos only once they are gone, so a
+   * failed delete loses no picture of a session that stays. A failure keeps the screen.
+   */
+  async onDeleteEntries(): Promise<boolean> {
+    const ids = [...this.selected].map((h) => h.id ?? 0);
+    if (ids.length === 0) return true;
+    let photos: string[];
+    try {
+      const dao = await this.deps.dao();
+      photos = await dao.getImagesByTranslateIds(ids);
+      await dao.deleteTranslateHistoriesWithMessages(ids);
+    } catch (e) {
+      debugLog('translate sessions not deleted:', e);
+      this.deps.showError(S.current.commonException);
+      void this.fetchHistory();
+      return false;
+    }
+    for (const path of photos) this.deps.removeFile(path).catch((e: unknown) => debugLog('photo not removed:', path, e));
+    void this.fetchHistory();
+    return true;
+  }
+}
+
+export function createTranslateHistoryViewModel(): TranslateHistoryViewModel {
+  const vm = new TranslateHistoryViewModel();
+  void vm.fetchHistory();
+  return vm;
+}
