@@ -14,20 +14,29 @@ import { TranslateHistoryViewModel } from './translate_history_view_model';
 
 const SESSIONS = 10_000;
 const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
 
 beforeAll(() => {
-  // happy-dom lays nothing out: the windowed list needs a scroller of a phone's height.
+  // happy-dom lays nothing out: the windowed list needs a scroller of a phone's height and rows of 40 px.
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
       return this.classList.contains('ai-history-list') ? 640 : 0;
     },
   });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('ai-history-slot') ? 40 : 0;
+    },
+  });
 });
 afterAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-  cleanup();
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
 });
+
+const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1];
 
 describe('"/translate-history" benchmark', () => {
   it(`prints the time to read ${SESSIONS.toLocaleString('en')} sessions and paint the first rows`, async () => {
@@ -38,27 +47,37 @@ describe('"/translate-history" benchmark', () => {
     const dao = new HistoryDao(db);
     await db.transaction(async (tx) => {
       for (let i = 0; i < SESSIONS; i++) {
-        await tx.run('INSERT INTO translate_history (title, create_time) VALUES (?1, ?2)', [`Session ${i} — a sentence to translate`, 1_700_000_000_000 + i]);
+        await tx.run('INSERT INTO translate_history (title, create_time) VALUES (?1, ?2)', [`Session ${i}: a sentence to translate`, 1_700_000_000_000 + i]);
       }
     });
-    const vm = new TranslateHistoryViewModel({ dao: async () => dao, removeFile: async () => {}, showError: () => {} });
-    const nav = new AppNavigator({ routes: { '/': { build: () => createElement(TranslateHistoryScreen), transition: 'none', viewModel: () => vm } }, log: () => {} });
 
-    const t0 = performance.now();
-    await vm.fetchHistory();
-    const queried = performance.now();
-    await act(async () => {
-      nav.go('/');
-      render(createElement(NavigatorHost, { nav: nav as unknown as AppNavigator<object> }));
-    });
-    const painted = performance.now();
-    const rows = document.querySelectorAll('.ai-history-row').length;
+    // One visit: a new view model reads every session, then the screen paints its first rows.
+    const visit = async () => {
+      const vm = new TranslateHistoryViewModel({ dao: async () => dao, removeFile: async () => {}, showError: () => {} });
+      const nav = new AppNavigator({ routes: { '/': { build: () => createElement(TranslateHistoryScreen), transition: 'none', viewModel: () => vm } }, log: () => {} });
+      const t0 = performance.now();
+      await vm.fetchHistory();
+      const queried = performance.now();
+      await act(async () => {
+        nav.go('/');
+        render(createElement(NavigatorHost, { nav: nav as unknown as AppNavigator<object> }));
+      });
+      const painted = performance.now();
+      const rows = document.querySelectorAll('.ai-history-row').length;
+      cleanup();
+      expect(vm.items).toHaveLength(SESSIONS);
+      return { query: queried - t0, paint: painted - queried, rows };
+    };
+    await visit(); // warms the code paths, as the app's earlier screens would have
+    const runs = [];
+    for (let i = 0; i < 5; i++) runs.push(await visit());
+    const query = median(runs.map((r) => r.query));
+    const paint = median(runs.map((r) => r.paint));
     process.stdout.write(
-      `\n"/translate-history" over ${SESSIONS.toLocaleString('en')} sessions: query ${(queried - t0).toFixed(1)} ms, ` +
-        `first paint of ${rows} rows ${(painted - queried).toFixed(1)} ms, together ${(painted - t0).toFixed(1)} ms (budget 100 ms)\n`,
+      `\n"/translate-history" over ${SESSIONS.toLocaleString('en')} sessions (happy-dom, in-memory SQLite): query ${query.toFixed(1)} ms, ` +
+        `first paint of ${runs[0].rows} rows ${paint.toFixed(1)} ms, together ${(query + paint).toFixed(1)} ms median (budget 100 ms)\n`,
     );
-    expect(vm.items).toHaveLength(SESSIONS);
-    expect(rows).toBeGreaterThan(0);
-    expect(rows).toBeLessThan(100);
+    expect(runs[0].rows).toBeGreaterThan(0);
+    expect(runs[0].rows).toBeLessThan(100);
   });
 });
