@@ -6,6 +6,7 @@ import { HistoryDaoToken } from '../../../injections';
 import type { TranslateHistory } from '../../../local/entities';
 import { filesPort } from '../../../platform/files';
 import { AppUtils } from '../../../utils/app_utils';
+import { deleteSessionsWithPhotos } from '../../helper/delete_sessions_with_photos';
 import { BaseHistoryViewModel, baseHistoryRegistryDeps, type BaseHistoryDeps } from '../ask/base_history_view_model';
 import { reopenTranslateSession, type TranslateTurnsSource } from './translate_reopen';
 
@@ -58,27 +59,19 @@ export class TranslateHistoryViewModel extends BaseHistoryViewModel<TranslateHis
     }
   }
 
-  /**
-   * The rows go first, sessions and turns together; the photos only once they are gone, so a
-   * failed delete loses no picture of a session that stays. A failure keeps the screen.
-   */
+  /** Sessions, turns and then their photos (audio files are not looked up); a failure keeps the screen. */
   async onDeleteEntries(): Promise<boolean> {
-    const ids = [...this.selected].map((h) => h.id ?? 0);
-    if (ids.length === 0) return true;
-    let photos: string[];
-    try {
-      const dao = await this.deps.dao();
-      photos = await dao.getImagesByTranslateIds(ids);
-      await dao.deleteTranslateHistoriesWithMessages(ids);
-    } catch (e) {
-      debugLog('translate sessions not deleted:', e);
-      this.deps.showError(S.current.commonException);
-      void this.fetchHistory();
-      return false;
-    }
-    for (const path of photos) this.deps.removeFile(path).catch((e: unknown) => debugLog('photo not removed:', path, e));
-    void this.fetchHistory();
-    return true;
+    const dao = () => this.deps.dao();
+    return deleteSessionsWithPhotos(
+      [...this.selected].map((h) => h.id ?? 0),
+      {
+        readPhotos: async (ids) => (await dao()).getImagesByTranslateIds(ids),
+        deleteRows: async (ids) => (await dao()).deleteTranslateHistoriesWithMessages(ids),
+        removeFile: (path) => this.deps.removeFile(path),
+        onFailure: () => this.deps.showError(S.current.commonException),
+        reload: () => this.fetchHistory(),
+      },
+    );
   }
 }
 
