@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { canvasPointerMoveMs, CANVAS_POINTS, CANVAS_STROKES } from './bench_canvas.mjs';
 import { cropOutputMs } from './bench_crop.mjs';
 import { ensureChromium, ensureDependencies, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
@@ -135,6 +136,8 @@ if (chromiumPath) {
       console.log(`calculator key tap: ${tap.toFixed(2)} ms median, release to laid-out frame, ${TAPS} taps (budget 4 ms)`);
     });
     console.log(`crop output of a 4000 x 3000 photo: ${await cropOutputMs(chromiumPath, PORT + 1)} ms median (budget 1000 ms)`);
+    const move = await canvasPointerMoveMs(chromiumPath, PORT + 2);
+    console.log(`canvas pointer move over ${CANVAS_STROKES} strokes of ${CANVAS_POINTS} points: ${move.toFixed(2)} ms median, event to painted pixels (budget 16 ms)`);
   } catch (error) {
     console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

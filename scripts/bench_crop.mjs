@@ -1,8 +1,7 @@
 // @ts-check
 // The crop output of the scan tab (re-encode, measure, cut, write) of a 4000 x 3000 JPEG in
 // Chromium, through the app's own modules served by Vite's development server.
-import { pathToFileURL } from 'node:url';
-import { ensureChromium, localBin, portIsFree, startServer, stopServers, waitForServer } from './lib.mjs';
+import { runWhenMain, withDevPage } from './dev_page.mjs';
 
 /**
  * Median milliseconds of five crop outputs after one warm-up.
@@ -10,50 +9,35 @@ import { ensureChromium, localBin, portIsFree, startServer, stopServers, waitFor
  * @param {number} port
  */
 export async function cropOutputMs(chromiumPath, port) {
-  const { chromium } = await import('@playwright/test');
-  if (!(await portIsFree(port))) throw new Error(`port ${port} is in use by another process`);
-  const server = startServer(localBin('vite'), ['--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-  try {
-    await waitForServer(server, `http://127.0.0.1:${port}/`, 60_000);
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
-    try {
-      const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      return await page.evaluate(async () => {
-        const model = '/src/ui/pages/ask/cropable_view_model.ts';
-        const files = '/src/platform/files/index.ts';
-        const { CropableViewModel } = await import(/* @vite-ignore */ model);
-        const { filesPort } = await import(/* @vite-ignore */ files);
-        const canvas = new OffscreenCanvas(4000, 3000);
-        const g = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
-        for (let i = 0; i < 60; i++) {
-          g.fillStyle = `hsl(${i * 6}, 70%, 50%)`;
-          g.fillRect((i * 67) % 4000, (i * 151) % 3000, 900, 700);
-        }
-        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
-        await filesPort.get().write('tmp/bench.jpg', bytes);
-        const vm = new CropableViewModel(() => {});
-        vm.updateLayout(328, 600);
-        const times = [];
-        for (let i = 0; i < 6; i++) {
-          const t0 = performance.now();
-          await vm.cropImage('tmp/bench.jpg');
-          if (i > 0) times.push(performance.now() - t0);
-        }
-        times.sort((a, b) => a - b);
-        return Math.round(times[times.length >> 1]);
-      });
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    stopServers();
-  }
+  return withDevPage(chromiumPath, port, {}, (page) =>
+    page.evaluate(async () => {
+      const model = '/src/ui/pages/ask/cropable_view_model.ts';
+      const files = '/src/platform/files/index.ts';
+      const { CropableViewModel } = await import(/* @vite-ignore */ model);
+      const { filesPort } = await import(/* @vite-ignore */ files);
+      const canvas = new OffscreenCanvas(4000, 3000);
+      const g = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
+      for (let i = 0; i < 60; i++) {
+        g.fillStyle = `hsl(${i * 6}, 70%, 50%)`;
+        g.fillRect((i * 67) % 4000, (i * 151) % 3000, 900, 700);
+      }
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+      await filesPort.get().write('tmp/bench.jpg', bytes);
+      const vm = new CropableViewModel(() => {});
+      vm.updateLayout(328, 600);
+      const times = [];
+      for (let i = 0; i < 6; i++) {
+        const t0 = performance.now();
+        await vm.cropImage('tmp/bench.jpg');
+        if (i > 0) times.push(performance.now() - t0);
+      }
+      times.sort((a, b) => a - b);
+      return Math.round(times[times.length >> 1]);
+    }),
+  );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) process.exit(1);
+await runWhenMain(import.meta.url, async (chromiumPath) => {
   const port = Number(process.env.BENCH_CROP_PORT ?? 4192);
   console.log(`crop output of a 4000 x 3000 photo: ${await cropOutputMs(chromiumPath, port)} ms median (budget 1000 ms)`);
-}
+});

@@ -115,7 +115,10 @@ export const routes: Table = {
       })),
     { withViewModel: true },
   ),
-  '/canvas-page': placeholder('CanvasPage'),
+  '/canvas-page': lazyRoute(
+    () => import('../pages/canvas/canvas_page').then((m) => ({ Page: m.CanvasPage, createViewModel: (ctx) => m.createCanvasPageViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/essay-history': placeholder('EssayHistory'),
   '/answer-essay': placeholder('AnswerEssayPage'),
   '/take-image': lazyRoute(

@@ -10,7 +10,6 @@ import { S } from '../../../generated/l10n';
 import { GlobalData } from '../../../global/global_data';
 import { inputValues } from '../../../keyboard/helper/value_helper';
 import { OCRV3Response } from '../../../models/ocr_v3_response';
-import type { IMathRepository } from '../../../network/math_repository';
 import { analyticsPort } from '../../../platform/analytics';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake';
@@ -25,27 +24,10 @@ import { preferencesPort } from '../../../platform/preferences';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { secretsPort } from '../../../platform/secrets';
 import { FakeSecrets } from '../../../platform/secrets/fake';
-import { OCRBloc, OCRFailed, OCRLoading, OCRReset, OCRSubmitted, OCRSuccess, type OCREvent, type OCRState } from '../canvas/bloc/ocr_bloc';
+import { OCRFailed, OCRLoading, OCRReset, OCRSubmitted, OCRSuccess } from '../canvas/bloc/ocr_bloc';
+import { ScriptedOCRBloc } from '../canvas/bloc/scripted_ocr_bloc';
 import { BannerHomeBloc, ReloadBannerHomeEvent } from '../home/bloc/banner_home_bloc';
 import { CameraPageState, pickCamera, type CameraPageDeps } from './camera_page_state';
-
-class ScriptedOCRBloc extends OCRBloc {
-  readonly events: OCREvent[] = [];
-  constructor() {
-    // Replies are pushed by the test, so the real request never answers.
-    super({ getV3Expression: () => new Promise(() => {}) } as unknown as IMathRepository, () => new Promise(() => {}));
-  }
-  override add(event: OCREvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-  push(state: OCRState): void {
-    this.emit(state);
-  }
-  count(type: abstract new (...a: never[]) => OCREvent) {
-    return this.events.filter((e) => e instanceof type).length;
-  }
-}
 
 const backCamera: CameraDescription = { id: 'b', name: 'back', lensDirection: 'back' };
 
