@@ -150,3 +150,25 @@ test('the history: a session reopens covered and read-only, shares, and a confir
   await expect(landing(page).getByTestId('translate-empty')).toBeVisible();
   expect(await page.evaluate(async () => (await window.__app!.historyDao()).getAllTranslateHistories())).toEqual([]);
 });
+
+test('an ask chat first leaves the holder started; the translate session after it still lifts its cover', async ({ page }) => {
+  const tab = page.getByTestId('home-shell').getByRole('navigation').getByRole('button', { name: /^Ask/ });
+  await tab.click();
+  const asks = page.locator('[data-route="/asks"]');
+  await asks.getByRole('textbox').fill('What is a prime?');
+  await asks.getByTestId('panel-send').click();
+  const chat = page.locator('[data-route="/ask"]');
+  await expect(chat.getByTestId('bot-bubble')).toBeVisible();
+  await page.clock.runFor(1000); // the start of that flow reaches the holder
+  await page.evaluate(() => window.__app!.pop());
+  await expect(chat).toHaveCount(0);
+
+  await openLanding(page);
+  await landing(page).getByRole('textbox').fill('Prime number');
+  await freezeClock(page);
+  await landing(page).getByTestId('panel-send').click();
+  await page.clock.runFor(400);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(session(page).getByTestId('translate-answer-bubble')).toContainText('Prime number');
+});
