@@ -4,8 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { askHistoryLine, askHistoryMs } from './bench_ask_history.mjs';
 import { canvasPointerMoveMs, CANVAS_POINTS, CANVAS_STROKES } from './bench_canvas.mjs';
 import { cropOutputMs } from './bench_crop.mjs';
+import { historyFigures } from './bench_history.mjs';
 import { ensureChromium, ensureDependencies, localBin, portIsFree, root, run, startServer, stopServers, waitForServer } from './lib.mjs';
 
 // Another port may be given when several work trees run the bench at once.
@@ -138,6 +140,10 @@ if (chromiumPath) {
     console.log(`crop output of a 4000 x 3000 photo: ${await cropOutputMs(chromiumPath, PORT + 1)} ms median (budget 1000 ms)`);
     const move = await canvasPointerMoveMs(chromiumPath, PORT + 2);
     console.log(`canvas pointer move over ${CANVAS_STROKES} strokes of ${CANVAS_POINTS} points: ${move.toFixed(2)} ms median, event to painted pixels (budget 16 ms)`);
+    const history = await historyFigures(chromiumPath, PORT + 3);
+    console.log(`history over 10,000 solved rows: first screenful ${history.firstScreenMs.toFixed(1)} ms median after opening (budget 50 ms)`);
+    console.log(`history over 10,000 solved rows: scroll to the oldest row ${(history.oldestRowMs / 1000).toFixed(2)} s`);
+    console.log(askHistoryLine(await askHistoryMs(chromiumPath, PORT + 4)));
   } catch (error) {
     console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

@@ -9,12 +9,14 @@ import { AppBloc } from './app_bloc';
 import { getIt, InjectionToken, type Registry } from './bases/registry';
 import { ValueChannel } from './bases/value_channel';
 import { settings } from './config/settings';
+import { S } from './generated/l10n';
 import type { AppDatabase } from './local/app_database';
 import type { HistoryDao } from './local/history_dao';
 import { DeferredMathRepository } from './network/deferred_math_repository';
 import type { MathClient } from './network/math_client';
 import type { IMathRepository } from './network/math_repository';
 import { ReviewSenderToken } from './network/review_sender';
+import { filesPort } from './platform/files';
 import { HistoryBloc } from './ui/history/bloc/history_bloc';
 import { CalBloc, EditBloc } from './ui/pages/calculation/bloc/cal_bloc';
 import { DrawingBloc } from './ui/canvas/view/painter_screen/drawing_bloc';
@@ -35,17 +37,25 @@ export const AppDatabaseToken = new InjectionToken<AppDatabase>('AppDatabase');
 /** History is reached only once the database is open: `await getIt.ready(HistoryDaoToken)`. */
 export const HistoryDaoToken = new InjectionToken<HistoryDao>('HistoryDao');
 
+/** The latest word from opening the database: a message while another tab holds it, null once open. */
+export const DatabaseBlocked = new InjectionToken<ValueChannel<string | null>>('DatabaseBlocked');
+
 export const DATABASE_NAME = 'quorvel.db';
 
 const httpLayer = () => import('./network/http_layer');
 
 // SQLite and the schema load with the database, in the background, not before the first frame.
-async function openDatabase(): Promise<AppDatabase> {
+async function openDatabase(blocked: ValueChannel<string | null>): Promise<AppDatabase> {
   const [{ AppDatabase }, { migration1to2, migration2to3, migration3to4, migration4to5 }] = await Promise.all([
     import('./local/app_database'),
     import('./local/migrations'),
   ]);
-  return AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([migration1to2, migration2to3, migration3to4, migration4to5]).build();
+  const database = await AppDatabase.databaseBuilder(DATABASE_NAME)
+    .addMigrations([migration1to2, migration2to3, migration3to4, migration4to5])
+    .onBlocked((message) => blocked.add(message))
+    .build();
+  blocked.add(null);
+  return database;
 }
 
 /** Fills the registry; returns as soon as the last registration is made (the database opens in the background). */
@@ -54,7 +64,16 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerSingletonAsync(HttpClient, async () => new (await httpLayer()).HttpClientProvider().client);
   registry.registerLazySingleton(AppBloc, () => new AppBloc());
   registry.registerLazySingleton(OCRBloc, () => new OCRBloc(registry.get(IMathRepositoryToken), () => registry.ready(HistoryDaoToken)));
-  registry.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
+  registry.registerLazySingleton(
+    HistoryBloc,
+    () =>
+      new HistoryBloc({
+        historyDao: () => registry.ready(HistoryDaoToken),
+        files: () => filesPort.get(),
+        onDatabaseBlocked: (listener) => registry.get(DatabaseBlocked).listen((message) => message !== null && listener(message)),
+        commonMessage: () => S.current.commonException,
+      }),
+  );
   registry.registerLazySingleton(ReloadTabBloc, () => new ReloadTabBloc());
   registry.registerLazySingleton(AdsBloc, () => new AdsBloc());
   registry.registerLazySingleton(BannerHomeBloc, () => new BannerHomeBloc());
@@ -72,7 +91,8 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   registry.registerSingletonAsync(ReviewSenderToken, () => registry.ready(MathClientToken));
   registry.registerLazySingleton(FocusRequests, () => new ValueChannel<boolean>());
-  registry.registerSingletonAsync(AppDatabaseToken, openDatabase);
+  registry.registerLazySingleton(DatabaseBlocked, () => new ValueChannel<string | null>());
+  registry.registerSingletonAsync(AppDatabaseToken, () => openDatabase(registry.get(DatabaseBlocked)));
   registry.registerSingletonWithDependencies(HistoryDaoToken, () => registry.get(AppDatabaseToken).historyDao, {
     dependsOn: [AppDatabaseToken],
   });

@@ -26,8 +26,20 @@ describe('RemoteConfig', () => {
     expect(source.settings).toEqual({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 60 });
     expect(rc).toMatchObject({
       cmp: false, adSplash: 'open_splash', stepInterBack: 4, nativeEditProblemView: true,
-      permission: false, bannerAll: false, timeAutoScrollFullScr: 0, showPopupLimit: 0, logicOnboarding: '', interSplash2: '',
+      permission: false, bannerAll: false, timeAutoScrollFullScr: 0, logicOnboarding: '', interSplash2: '',
     });
+  });
+
+  it.each([
+    ['missing', {}, [5, 5, 300]],
+    ['zero', { show_popup_limit: 0, show_popup_time_out: 0, max_chat_message_length: 0 }, [5, 5, 300]],
+    ['negative', { show_popup_limit: -2, show_popup_time_out: -1, max_chat_message_length: -300 }, [5, 5, 300]],
+    ['below one after truncation', { show_popup_limit: 0.9, show_popup_time_out: 0.5, max_chat_message_length: 0.1 }, [5, 5, 300]],
+    ['given', { show_popup_limit: 1, show_popup_time_out: 2, max_chat_message_length: 50 }, [1, 2, 50]],
+  ])('keeps the chat limits usable when the server value is %s', async (_, server, expected) => {
+    const rc = new RemoteConfigService(() => new FakeRemoteConfigSource(server));
+    await rc.init();
+    expect([rc.showPopupLimit, rc.showPopupTimeOut, rc.maxChatMessageLength]).toEqual(expected);
   });
 
   it.each([

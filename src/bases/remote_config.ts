@@ -60,6 +60,8 @@ export type RemoteField = keyof typeof REMOTE_KEYS;
 export type RemoteFlags = { -readonly [F in RemoteField]: Widen<(typeof REMOTE_KEYS)[F][1]> };
 
 const FIELDS = Object.keys(REMOTE_KEYS) as RemoteField[];
+/** Counts that make no sense below 1 (a chat ended at once, a field that takes no text): a lower value keeps the default. */
+const AT_LEAST_ONE: ReadonlySet<RemoteField> = new Set(['showPopupLimit', 'showPopupTimeOut', 'maxChatMessageLength']);
 const SECONDS = 60;
 
 function defaults(): RemoteFlags {
@@ -73,7 +75,8 @@ async function readField(source: RemoteConfigSource, field: RemoteField): Promis
       return source.getBoolean(key);
     case 'number': {
       const n = await source.getNumber(key);
-      return Number.isFinite(n) ? Math.trunc(n) : 0;
+      const value = Number.isFinite(n) ? Math.trunc(n) : 0;
+      return AT_LEAST_ONE.has(field) && value < 1 ? fallback : value;
     }
     default:
       return source.getString(key);

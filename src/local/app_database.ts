@@ -1,6 +1,7 @@
 import { debugLog } from '../bases/logger';
 import { sqlDriverPort, type SqlConnection, type SqlExecutor } from '../platform/database';
 import { HistoryDao } from './history_dao';
+import { HISTORY_LIST_INDEXES } from './history_lists';
 import type { Migration } from './migrations';
 import { CREATE_SCHEMA, DATABASE_VERSION } from './schema';
 
@@ -72,6 +73,8 @@ async function prepare(db: SqlConnection, migrations: readonly Migration[]): Pro
       `The history database has version ${version}, newer than this app's version ${DATABASE_VERSION}; it was left unchanged.`,
     );
   }
+  // Indexes only: the tables and the version stay as they are.
+  for (const statement of HISTORY_LIST_INDEXES) await db.exec(statement);
 }
 
 export class AppDatabaseBuilder {

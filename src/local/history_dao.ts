@@ -7,6 +7,7 @@ import type {
   TranslateMessageHistory,
 } from './entities';
 import { type EntityTable, idParameters, insertOrReplace, readEntity } from './entity_table';
+import { chunks, listFilter, type HistoryCursor, type HistoryList } from './history_lists';
 import {
   askHistoryTable,
   askMessageHistoryTable,
@@ -115,6 +116,76 @@ export class HistoryDao {
 
   deleteInfoForIds(ids: readonly number[]): Promise<void> {
     return this.deleteByIds(deleteHistory, ids);
+  }
+
+  // paged lists of the history pages
+
+  /**
+   * One page of a list, newest first; after `cursor` (the last row of the page before) when given.
+   * Ties on create_time are broken by id, so no row repeats or goes missing at a page edge.
+   */
+  getHistoryPage(list: HistoryList, limit: number, cursor?: HistoryCursor): Promise<HistoryEntity[]> {
+    const { where, params } = listFilter(list);
+    const n = params.length;
+    let after = '';
+    const cursorParams: SqlParam[] = [];
+    if (cursor) {
+      // NULL times sort last under DESC.
+      after =
+        cursor.create_time === null
+          ? ` AND create_time IS NULL AND id < ?${n + 1}`
+          : ` AND (create_time < ?${n + 1} OR create_time IS NULL OR (create_time = ?${n + 1} AND id < ?${n + 2}))`;
+      cursorParams.push(...(cursor.create_time === null ? [cursor.id] : [cursor.create_time, cursor.id]));
+    }
+    const limitAt = n + cursorParams.length + 1;
+    return this.select(
+      historyTable,
+      `SELECT * FROM history WHERE ${where}${after} ORDER BY create_time DESC, id DESC LIMIT ?${limitAt}`,
+      [...params, ...cursorParams, limit],
+    );
+  }
+
+  async countHistoryList(list: HistoryList): Promise<number> {
+    const { where, params } = listFilter(list);
+    const rows = await this.db.query(`SELECT COUNT(*) AS n FROM history WHERE ${where}`, params);
+    return Number(rows[0]?.n ?? 0);
+  }
+
+  /** Every id of a list, in list order. */
+  async getHistoryListIds(list: HistoryList): Promise<number[]> {
+    const { where, params } = listFilter(list);
+    const rows = await this.db.query(`SELECT id FROM history WHERE ${where} ORDER BY create_time DESC, id DESC`, params);
+    return rows.map((row) => Number(row.id));
+  }
+
+  /** The photo paths the given rows keep (rows without one are left out). */
+  async getHistoryImagePaths(ids: readonly number[]): Promise<string[]> {
+    const paths: string[] = [];
+    for (const chunk of chunks(ids)) {
+      const rows = await this.db.query(
+        `SELECT image_path FROM history WHERE id in (${idParameters(chunk.length)}) AND image_path IS NOT NULL`,
+        chunk,
+      );
+      for (const row of rows) if (typeof row.image_path === 'string') paths.push(row.image_path);
+    }
+    return paths;
+  }
+
+  /** Deletes any number of rows (more than one statement may bind), all or none. */
+  deleteHistoriesByIds(ids: readonly number[]): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      for (const chunk of chunks(ids)) await tx.run(deleteHistory(chunk), chunk);
+    });
+  }
+
+  /** Inserts many rows in one transaction (seeding for tests and the bench). */
+  insertHistories(entities: readonly HistoryEntity[]): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      for (const entity of entities) {
+        const { sql, params } = insertOrReplace(historyTable, entity);
+        await tx.run(sql, params);
+      }
+    });
   }
 
   // ask conversations

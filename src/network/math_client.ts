@@ -15,10 +15,14 @@ import type { ReviewSender } from './review_sender';
 
 registerSecret(settings.writerBearerToken);
 
+/** The writer service's own limit: a server that stays silent longer fails the turn. */
+export const WRITER_ASK_TIMEOUT_MS = 60_000;
+
 export class MathClient implements ReviewSender {
   constructor(
     private readonly client: AxiosInstance,
     private readonly baseUrl: string = settings.serverBaseUrl,
+    private readonly writerTimeoutMs: number = WRITER_ASK_TIMEOUT_MS,
   ) {}
 
   private url(path: string): string {
@@ -29,8 +33,12 @@ export class MathClient implements ReviewSender {
     return this.client.post<unknown>(this.url(path), data, { ...TEXT_REPLY, ...config });
   }
 
-  private postForm(path: string, form: FormData, authorization: string) {
-    return this.post(path, form, { headers: { ...MULTIPART_HEADERS, Authorization: authorization } });
+  private postForm(path: string, form: FormData, authorization: string, config: AxiosRequestConfig = {}) {
+    return this.post(path, form, { ...config, headers: { ...MULTIPART_HEADERS, Authorization: authorization } });
+  }
+
+  private postWriterAsk(form: FormData) {
+    return this.postForm('/writer/v2/ask', form, this.writerAuthorization(), { timeout: this.writerTimeoutMs });
   }
 
   async getClassify(request: ClassifyRequest): Promise<ClassifyResponse> {
@@ -60,7 +68,7 @@ export class MathClient implements ReviewSender {
     if (photoPath !== null) await appendFile(form, 'image', photoPath);
     form.append('new_message', newMessage);
     form.append('chat_history', JSON.stringify(chatHistory.map((c) => c.toJson())));
-    return AskResponse.fromJson(jsonObjectOf(await this.postForm('/writer/v2/ask', form, this.writerAuthorization())));
+    return AskResponse.fromJson(jsonObjectOf(await this.postWriterAsk(form)));
   }
 
   async translate(audioPath: string | null, photoPath: string | null, language: string, newMessage: string): Promise<TranslateResponse> {
@@ -69,7 +77,7 @@ export class MathClient implements ReviewSender {
     if (audioPath !== null) await appendFile(form, 'audio', audioPath);
     form.append('new_message', newMessage);
     form.append('language', language);
-    return TranslateResponse.fromJson(jsonObjectOf(await this.postForm('/writer/v2/ask', form, this.writerAuthorization())));
+    return TranslateResponse.fromJson(jsonObjectOf(await this.postWriterAsk(form)));
   }
 
   /** The reply is not read. */

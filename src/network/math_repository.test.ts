@@ -141,6 +141,17 @@ describe('MathRepository', () => {
     expect(backend.server.requests()[0].headers.authorization).toBe(`Bearer ${settings.writerBearerToken}`);
   });
 
+  it.each([
+    ['ask', (r: MathRepository) => r.sendAskMessageV2(new AskMessageRequest({ new_message: 'hi' }))],
+    ['translate', (r: MathRepository) => r.translate(new TranslateRequest({ language: 'fr', new_message: 'hi' }))],
+  ])('a silent writer service fails the %s turn once its time is up', async (_name, call) => {
+    backend.server.script({ path: '/writer/v2/ask', delayMs: 400 });
+    const client = new MathClient(new HttpClientProvider().client, backend.server.url, 50);
+    const failure = failureOf(await call(new MathRepository(client)));
+    expect(failure).toBeInstanceOf(UnknownFailure);
+    expect(failure.message).toBe(COMMON);
+  });
+
   it('sends an empty chat as "[]"', async () => {
     await repo().sendAskMessageV2(new AskMessageRequest({ new_message: 'hi' }));
     expect(partsOf().chat_history.value).toBe('[]');

@@ -32,3 +32,13 @@ describe('DeferredViewModel', () => {
     expect(await gone.ready).toBeUndefined();
   });
 });
+
+describe('DeferredViewModel of a chunk already loaded', () => {
+  it('makes the real view model at once, so the page does not suspend', async () => {
+    const module = await load();
+    const host = new DeferredViewModel(load, ctx, module);
+    expect(host.settled).toBe(true);
+    expect(host.inner).toBeInstanceOf(Counter);
+    expect(await host.ready).toBe(host.inner);
+  });
+});

@@ -17,8 +17,18 @@ export class DeferredViewModel<X> extends ChangeNotifier {
   inner: ChangeNotifier | undefined;
   readonly ready: Promise<ChangeNotifier | undefined>;
 
-  constructor(load: () => Promise<RouteModule<X>>, ctx: RouteContext<X>) {
+  /** True once `inner` is final: the chunk had arrived when the route was built. */
+  readonly settled: boolean = false;
+
+  constructor(load: () => Promise<RouteModule<X>>, ctx: RouteContext<X>, loaded?: RouteModule<X>) {
     super();
+    if (loaded) {
+      // No suspending then: React holds a revealed fallback for 300 ms, on every opening.
+      this.inner = loaded.createViewModel?.(ctx);
+      this.settled = true;
+      this.ready = Promise.resolve(this.inner);
+      return;
+    }
     this.ready = load().then((m) => {
       if (this.isDisposed || !m.createViewModel) return undefined;
       this.inner = m.createViewModel(ctx);
@@ -36,7 +46,7 @@ export class DeferredViewModel<X> extends ChangeNotifier {
 function RealViewModel({ children }: { children: ReactNode }) {
   const host = useContext(ViewModelContext);
   if (!(host instanceof DeferredViewModel)) return children;
-  const inner = use(host.ready as Promise<ChangeNotifier | undefined>);
+  const inner = host.settled ? host.inner : use(host.ready as Promise<ChangeNotifier | undefined>);
   return inner ? <ViewModelContext.Provider value={inner}>{children}</ViewModelContext.Provider> : children;
 }
 
@@ -58,7 +68,12 @@ export interface LazyRouteOptions {
  */
 export function lazyRoute<X>(load: () => Promise<RouteModule<X>>, options: LazyRouteOptions = {}): RouteDef<X> {
   let loading: Promise<RouteModule<X>> | undefined;
-  const once = () => (loading ??= load());
+  let loaded: RouteModule<X> | undefined;
+  const once = () =>
+    (loading ??= load().then((m) => {
+      loaded = m;
+      return m;
+    }));
   const Page = lazy(() => once().then((m) => ({ default: m.Page })));
   const { withViewModel, ...rest } = options;
   return {
@@ -70,6 +85,6 @@ export function lazyRoute<X>(load: () => Promise<RouteModule<X>>, options: LazyR
         </RealViewModel>
       </Suspense>
     ),
-    ...(withViewModel ? { viewModel: (ctx: RouteContext<X>) => new DeferredViewModel(once, ctx) } : {}),
+    ...(withViewModel ? { viewModel: (ctx: RouteContext<X>) => new DeferredViewModel(once, ctx, loaded) } : {}),
   };
 }

@@ -48,7 +48,10 @@ export const routes: Table = {
       })),
     { ...inShell, withViewModel: true },
   ),
-  '/asks': placeholder('AsksScreen', inShell),
+  '/asks': lazyRoute(
+    () => import('../pages/ask/asks_screen').then((m) => ({ Page: m.AsksScreen, createViewModel: (ctx) => m.createAsksViewModel(ctx) })),
+    { ...inShell, withViewModel: true },
+  ),
   '/essay-tab': placeholder('EssayTabPage', inShell),
   '/tool-page': lazyRoute(
     () => import('../pages/tools/tool_page').then((m) => ({ Page: m.ToolPage, createViewModel: (ctx) => m.createToolPageViewModel(ctx) })),
@@ -77,9 +80,18 @@ export const routes: Table = {
     { withViewModel: true },
   ),
   '/introduction': lazyRoute(() => import('../pages/home/introduction_page').then((m) => ({ Page: m.IntroductionPage }))),
-  '/equal-history': placeholder('EqualHistoryPage'),
-  '/history': placeholder('HistoryPage'),
-  '/image-history': placeholder('ImageHistoryPage'),
+  '/equal-history': lazyRoute(
+    () => import('../history/equal_history_page').then((m) => ({ Page: m.EqualHistoryPage, createViewModel: (ctx) => m.createEqualHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/history': lazyRoute(
+    () => import('../history/history_page').then((m) => ({ Page: m.HistoryPage, createViewModel: (ctx) => m.createHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
+  '/image-history': lazyRoute(
+    () => import('../history/image_history_page').then((m) => ({ Page: m.ImageHistoryPage, createViewModel: (ctx) => m.createImageHistoryViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/share-answer': lazyRoute(() => import('../pages/share/share_answer_page').then((m) => ({ Page: m.ShareAnswerPage }))),
   '/calculation-result': lazyRoute(
     () =>
@@ -105,8 +117,18 @@ export const routes: Table = {
       })),
     { withViewModel: true },
   ),
-  '/ask-history': placeholder('AskHistoryScreen'),
-  '/ask': placeholder('AskScreen'),
+  '/ask-history': lazyRoute(
+    () =>
+      import('../pages/ask/ask_history_screen').then((m) => ({
+        Page: m.AskHistoryScreen,
+        createViewModel: (ctx) => m.createAskHistoryViewModel(ctx),
+      })),
+    { withViewModel: true },
+  ),
+  '/ask': lazyRoute<AppRoutes['/ask']>(
+    () => import('../pages/ask/ask_screen').then((m) => ({ Page: m.AskScreen, createViewModel: (ctx) => m.createAskViewModel(ctx) })),
+    { withViewModel: true },
+  ),
   '/image-picker': lazyRoute(
     () =>
       import('../pages/image_picker/image_picker_page').then((m) => ({

@@ -13,7 +13,13 @@ declare global {
       back(): Promise<void>;
       location(): { path: string | null; tab: string | null };
       /** The documents folder: file names in a folder, and a file's bytes. */
-      files: { list(folder: string): Promise<string[]>; read(path: string): Promise<number[]> };
+      files: {
+        list(folder: string): Promise<string[]>;
+        read(path: string): Promise<number[]>;
+        /** Seeds a file (a photo of a history row). */
+        write(path: string, bytes: number[]): Promise<void>;
+        remove(path: string): Promise<void>;
+      };
       /** The history table of the app's own database, once it is open. */
       historyDao(): Promise<HistoryDao>;
       /** Sets the problem being solved, as the keyboard page's send does. */
@@ -36,6 +42,8 @@ export function exposeForTests(nav: AppRouter): void {
     files: {
       list: (folder) => filesPort.get().list(folder),
       read: async (path) => Array.from(await filesPort.get().read(path)),
+      write: (path, bytes) => filesPort.get().write(path, Uint8Array.from(bytes)),
+      remove: (path) => filesPort.get().remove(path),
     },
     historyDao: () => import('../../injections').then((m) => getIt.ready(m.HistoryDaoToken)),
     setProblem: (expression, treeText) => import('./test_problem').then((m) => m.setCurrentProblem(expression, treeText)),

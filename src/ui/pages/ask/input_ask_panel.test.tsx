@@ -1,56 +1,27 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeAnalytics } from '../../../platform/analytics/fake';
 import type { RouteContext } from '../../../bases/navigator/types';
-import { Analytic } from '../../../bases/analytic';
-import { S } from '../../../generated/l10n';
-import { analyticsPort } from '../../../platform/analytics';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { filesPort } from '../../../platform/files';
-import { FakeFiles } from '../../../platform/files/fake';
 import { freshPreferences } from '../../widgets/widget_test_harness';
 import { mountWithViewModel } from './ask_test_harness';
 import { InputAskPanel, type InputAskPanelProps } from './input_ask_panel';
-import { InputAskViewModel, type InputAskDeps } from './input_ask_view_model';
-import { inputWorld, type InputWorld } from './input_ask_test_world';
-
-class PanelViewModel extends InputAskViewModel {
-  sent: string[] = [];
-  constructor(
-    deps: InputAskDeps,
-    private readonly both: boolean,
-  ) {
-    super(deps);
-  }
-  get acceptsTextAndImage() {
-    return this.both;
-  }
-  protected photoScreenTitle() {
-    return S.current.key_ask;
-  }
-  sendMessage(_context: RouteContext<unknown>) {
-    this.sent.push(this.text);
-  }
-}
+import { ComposeViewModel, freshAnalyticsAndFiles, inputWorld, type InputWorld } from './input_ask_test_world';
 
 let w: InputWorld;
 let analytics: FakeAnalytics;
 beforeEach(async () => {
   await freshPreferences();
   w = inputWorld();
-  analytics = new FakeAnalytics();
-  analyticsPort.set(analytics);
-  Analytic.resetForTesting();
-  Analytic.init();
-  filesPort.set(new FakeFiles());
+  analytics = freshAnalyticsAndFiles();
 });
 afterEach(cleanup);
 
 function mount(props: Partial<InputAskPanelProps> = {}, both = true) {
   const panel: InputAskPanelProps = { enabled: true, unfocusOnTapOutside: false, maxLength: 5, isEntry: false, showTranslatePanel: false, ...props };
   return mountWithViewModel(
-    () => new PanelViewModel(w.deps, both),
-    () => <InputAskPanel<PanelViewModel> {...panel} />,
+    () => new ComposeViewModel(w.deps, both),
+    () => <InputAskPanel<ComposeViewModel> {...panel} />,
   ).vm;
 }
 

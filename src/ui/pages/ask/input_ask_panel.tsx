@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { AdsUtils } from '../../../ads/ads_utils';
 import { useRouteContext, useViewModel } from '../../../bases/navigator/route_context';
 import { Assets } from '../../../gen/assets.gen';
@@ -38,7 +38,7 @@ function PhotoPreview({ path, onRemove, label }: { path: string; onRemove: () =>
 }
 
 /** Grows with its text up to 100 px, then scrolls. */
-function useAutoHeight(field: React.RefObject<HTMLTextAreaElement | null>, text: string) {
+function useAutoHeight(field: RefObject<HTMLTextAreaElement | null>, text: string) {
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
@@ -47,7 +47,7 @@ function useAutoHeight(field: React.RefObject<HTMLTextAreaElement | null>, text:
   }, [field, text]);
 }
 
-function useBlurOnTapOutside(field: React.RefObject<HTMLTextAreaElement | null>, active: boolean) {
+function useBlurOnTapOutside(field: RefObject<HTMLTextAreaElement | null>, active: boolean) {
   useEffect(() => {
     if (!active) return;
     const onDown = (e: PointerEvent) => {

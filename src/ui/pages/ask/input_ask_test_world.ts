@@ -1,7 +1,43 @@
 // Test doubles for the ask and translate view models: recorded dialogs, sheets and photo screens.
 import { vi } from 'vitest';
+import { Analytic } from '../../../bases/analytic';
 import type { RouteContext } from '../../../bases/navigator/types';
-import type { InputAskDeps } from './input_ask_view_model';
+import { S } from '../../../generated/l10n';
+import { analyticsPort } from '../../../platform/analytics';
+import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { filesPort } from '../../../platform/files';
+import { FakeFiles } from '../../../platform/files/fake';
+import { InputAskViewModel, type InputAskDeps } from './input_ask_view_model';
+
+/** A compose view model that keeps what it was asked to send; `both` takes a text and a photo together. */
+export class ComposeViewModel extends InputAskViewModel {
+  sent: string[] = [];
+  constructor(
+    deps: InputAskDeps,
+    private readonly both: boolean,
+  ) {
+    super(deps);
+  }
+  get acceptsTextAndImage() {
+    return this.both;
+  }
+  protected photoScreenTitle() {
+    return this.both ? S.current.key_ask : S.current.translate;
+  }
+  sendMessage(_context: RouteContext<unknown>) {
+    this.sent.push(this.text);
+  }
+}
+
+/** Recording analytics, set up, and an empty documents folder. */
+export function freshAnalyticsAndFiles(): FakeAnalytics {
+  const analytics = new FakeAnalytics();
+  analyticsPort.set(analytics);
+  Analytic.resetForTesting();
+  Analytic.init();
+  filesPort.set(new FakeFiles());
+  return analytics;
+}
 
 export interface FakeRouteContext extends RouteContext<unknown> {
   mounted: boolean;

@@ -1,28 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { RouteContext } from '../../../bases/navigator/types';
 import { S } from '../../../generated/l10n';
 import { languageOfLocale } from '../../../platform/device_info';
-import { InputAskViewModel, translateTargetCodes, type InputAskDeps } from './input_ask_view_model';
-import { fakeRouteContext, inputWorld, type InputWorld } from './input_ask_test_world';
-
-class ComposeViewModel extends InputAskViewModel {
-  sent = 0;
-  constructor(
-    deps: InputAskDeps,
-    private readonly both: boolean,
-  ) {
-    super(deps);
-  }
-  get acceptsTextAndImage() {
-    return this.both;
-  }
-  protected photoScreenTitle() {
-    return this.both ? S.current.key_ask : S.current.translate;
-  }
-  sendMessage(_context: RouteContext<unknown>) {
-    this.sent++;
-  }
-}
+import { translateTargetCodes } from './input_ask_view_model';
+import { ComposeViewModel, fakeRouteContext, inputWorld, type InputWorld } from './input_ask_test_world';
 
 beforeAll(() => S.load('en'));
 

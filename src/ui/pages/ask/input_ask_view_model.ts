@@ -13,6 +13,7 @@ import { showConfirmModal, type ConfirmModalProps } from '../../widgets/dialogs/
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { RoundFlag } from '../language/round_flag';
 import { showLanguageDropdown, type LanguageDropdownProps } from './language_dropdown_sheet';
+import { takeImageForTool } from './take_image_launcher';
 
 export const TAKE_IMAGE_PATH = '/take-image';
 /** Where the ask and translate screens say the user is once the photo screen has closed. */
@@ -36,15 +37,16 @@ export interface InputAskDeps {
   showError(message: string): void;
 }
 
-// STUB: the photo screen's shared launcher is not in this branch yet; this pushes the route
-// itself. Swap for the launcher once it lands.
-async function openPhotoScreenStub(ctx: RouteContext<unknown>, title: string): Promise<string | null> {
-  const result = await ctx.navigator.pushPath(TAKE_IMAGE_PATH, { title });
-  return typeof result === 'string' ? result : null;
+/** The shared photo screen, with a failed cut reported to the panel instead of shown by the launcher. */
+async function openPhotoScreen(ctx: RouteContext<unknown>, title: string): Promise<string | null> {
+  let cutFailed = false;
+  const path = await takeImageForTool(ctx.navigator, title, () => (cutFailed = true));
+  if (cutFailed) throw new Error('the photo could not be cut');
+  return path;
 }
 
 export const inputAskRegistryDeps = (): InputAskDeps => ({
-  takeImage: openPhotoScreenStub,
+  takeImage: openPhotoScreen,
   confirm: showConfirmModal,
   dropdown: showLanguageDropdown,
   lastTranslateLanguage: () => UtilsStorage.lastTranslateLanguage,

@@ -37,7 +37,9 @@ export const lookOf = (variant: StepVariant): VariantLook => LOOKS[variant]();
 
 /** One formula piece, broken at its break points. */
 export function buildMathTex(piece: string, variant: StepVariant): ReactNode {
-  return MathEx.toLineBreak(<TexView tex={piece} fontSize={FORMULA_SIZE} color={lookOf(variant).formulaColor} style={{ ...textTheme.bodyMedium, fontSize: FORMULA_SIZE, overflow: 'visible' } as CSSProperties} />);
+  // The text style's own colour must not cover the formula colour.
+  const color = lookOf(variant).formulaColor;
+  return MathEx.toLineBreak(<TexView tex={piece} fontSize={FORMULA_SIZE} color={color} style={{ ...textTheme.bodyMedium, fontSize: FORMULA_SIZE, overflow: 'visible', color } as CSSProperties} />);
 }
 
 /** Formula lines stacked, each line's pieces side by side; a wide formula scrolls sideways. */

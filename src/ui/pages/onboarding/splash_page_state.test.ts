@@ -107,6 +107,7 @@ describe('splash page', () => {
     // So are the pages it leads to: none is still arriving when a test ends.
     await import('../camera/camera_page');
     await import('../home/permission_camera');
+    await import('../language/language_page');
   });
   beforeEach(() => {
     adsPlatformPort.set(new FakeAds());
