@@ -7,11 +7,13 @@ import type { TranslateHistory } from '../../../local/entities';
 import { filesPort } from '../../../platform/files';
 import { AppUtils } from '../../../utils/app_utils';
 import { deleteSessionsWithPhotos } from '../../helper/delete_sessions_with_photos';
+import { fetchNewestFirst } from '../../helper/fetch_newest_first';
 import { BaseHistoryViewModel, baseHistoryRegistryDeps, type BaseHistoryDeps } from '../ask/base_history_view_model';
 import { reopenTranslateSession, type TranslateTurnsSource } from './translate_reopen';
 
 /** What the translate history reads and deletes. */
 export interface TranslateHistoryDao extends TranslateTurnsSource {
+  getTranslateHistories(limit: number): Promise<TranslateHistory[]>;
   getAllTranslateHistories(): Promise<TranslateHistory[]>;
   getImagesByTranslateIds(ids: readonly number[]): Promise<string[]>;
   deleteTranslateHistoriesWithMessages(ids: readonly number[]): Promise<void>;
@@ -38,16 +40,13 @@ export class TranslateHistoryViewModel extends BaseHistoryViewModel<TranslateHis
     super(historyDeps);
   }
 
-  async fetchHistory(): Promise<void> {
-    let rows: TranslateHistory[] = [];
-    try {
-      rows = await (await this.deps.dao()).getAllTranslateHistories();
-    } catch (e) {
-      debugLog('translate history not read:', e);
-    }
-    if (this.isDisposed) return;
-    this.items = rows;
-    this.notifyListeners();
+  /** Every session, newest first: a screenful at once, then the rest; a failed read shows none. */
+  fetchHistory(): Promise<void> {
+    const dao = () => this.deps.dao();
+    return fetchNewestFirst(this, {
+      newest: async (limit) => (await dao()).getTranslateHistories(limit),
+      all: async () => (await dao()).getAllTranslateHistories(),
+    });
   }
 
   async tapItem(context: RouteContext<unknown>, item: TranslateHistory): Promise<void> {
