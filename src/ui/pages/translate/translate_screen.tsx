@@ -4,34 +4,53 @@ import { RemoteConfig } from '../../../bases/remote_config';
 import { useRouteContext, useViewModel } from '../../../bases/navigator/route_context';
 import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
+import type { TranslateHistory } from '../../../local/entities';
 import { fontStack, Styles } from '../../../utils/styles';
 import { BasePage } from '../../widgets/base_page';
 import { GradientText } from '../../widgets/gradient_text';
 import { MdiIcon } from '../../widgets/mdi_icon';
-import { RecentRowMenu } from '../../widgets/recent_row_menu';
+import { showPopupMenu } from '../../widgets/popup_menu';
 import { InputAskPanel } from '../ask/input_ask_panel';
 import { translateGreeting } from './translate_landing_rules';
 import { createTranslateViewModel, type TranslateViewModel } from './translate_view_model';
 import './translate_screen.css';
 
+type RecentAction = 'open' | 'delete';
+
+function RecentRow({ row, vm }: { row: TranslateHistory; vm: TranslateViewModel }) {
+  const ctx = useRouteContext();
+  const openMenu = async (anchor: DOMRect) => {
+    const picked = await showPopupMenu<RecentAction>(ctx.navigator, anchor, [
+      { value: 'open', icon: Assets.icons2.icOpenEssay.svg({ width: 20, height: 20 }), label: 'open' },
+      { value: 'delete', icon: Assets.icons2.icDelete.svg({ width: 20, height: 20 }), label: 'delete' },
+    ]);
+    if (picked === 'open') vm.reopen(ctx, row);
+    else if (picked === 'delete') void vm.deleteHistory(row.id);
+  };
+  return (
+    <li className="translate-recent-row">
+      <button type="button" className="translate-recent-open" onClick={() => vm.reopen(ctx, row)}>
+        <MdiIcon path={mdiHistory} size={16} color="#333333" />
+        <span className="translate-recent-title" style={Styles.normalText()}>
+          {row.title ?? ''}
+        </span>
+      </button>
+      <button type="button" className="translate-icon-button" aria-label="More" onClick={(e) => void openMenu(e.currentTarget.getBoundingClientRect())}>
+        {Assets.icons2.icMore.svg({ width: 20, height: 20 })}
+      </button>
+    </li>
+  );
+}
+
 /** The five newest sessions: a tap (or "open") reopens one, "delete" removes it at once. */
 function RecentWidget() {
-  const ctx = useRouteContext();
   const vm = useViewModel<TranslateViewModel>();
   const histories = useViewModel((v: TranslateViewModel) => v.histories);
   if (histories.length === 0) return null;
   return (
     <ul className="translate-recent" data-testid="translate-recent">
       {histories.map((row, i) => (
-        <li className="translate-recent-row" key={row.id ?? `i${i}`}>
-          <button type="button" className="translate-recent-open" onClick={() => vm.reopen(ctx, row)}>
-            <MdiIcon path={mdiHistory} size={16} color="#333333" />
-            <span className="translate-recent-title" style={Styles.normalText()}>
-              {row.title ?? ''}
-            </span>
-          </button>
-          <RecentRowMenu openLabel="open" deleteLabel="delete" onOpen={() => vm.reopen(ctx, row)} onDelete={() => void vm.deleteHistory(row.id)} />
-        </li>
+        <RecentRow key={row.id ?? `i${i}`} row={row} vm={vm} />
       ))}
     </ul>
   );

@@ -1,24 +1,30 @@
 import { BannerAds } from '../../../ads/banner/banner_ads';
 import { RemoteConfig } from '../../../bases/remote_config';
-import { useViewModel } from '../../../bases/navigator/route_context';
+import { useRouteContext, useViewModel } from '../../../bases/navigator/route_context';
 import { useMessages } from '../../../generated/use_messages';
 import { BasePage } from '../../widgets/base_page';
-import { BotLoadingWidget } from '../ask/bot_loading_widget';
+import { ChatMessageArea } from '../ask/chat_message_area';
 import { InputAskPanel } from '../ask/input_ask_panel';
 import { CheckingCover } from '../grammar/checking_cover';
 import { MessageWidget } from './translate_message_widget';
 import { createTranslateSessionViewModel, type TranslateSessionViewModel } from './translate_session_view_model';
 
 function MessageArea() {
+  const ctx = useRouteContext();
+  const vm = useViewModel<TranslateSessionViewModel>();
   const messages = useViewModel((v: TranslateSessionViewModel) => v.messages);
   const isLoading = useViewModel((v: TranslateSessionViewModel) => v.isLoading);
+  const isCapturing = useViewModel((v: TranslateSessionViewModel) => v.isCapturing);
   return (
-    <div className="translate-messages" data-testid="translate-messages">
-      {messages.map((item, i) => (
-        <MessageWidget key={i} item={item} isLast={i === messages.length - 1} isCapturing={false} />
-      ))}
-      {isLoading ? <BotLoadingWidget /> : null}
-    </div>
+    <ChatMessageArea
+      count={messages.length}
+      renderItem={(i, isLast, capturing) => <MessageWidget item={messages[i]} isLast={isLast} isCapturing={capturing} />}
+      isLoading={isLoading}
+      isCapturing={isCapturing}
+      scrollController={vm.chat.scrollController}
+      screenshotController={vm.chat.screenshotController}
+      onShare={() => void vm.share(ctx)}
+    />
   );
 }
 

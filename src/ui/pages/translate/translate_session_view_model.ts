@@ -8,6 +8,7 @@ import type { LanguageNew } from '../../../models/language_new';
 import { TranslateRequest, type TranslateResponse } from '../../../models/translate_models';
 import { UnknownFailure } from '../../../network/failure';
 import { failed, type Result } from '../../../network/result';
+import { ChatSessionControls } from '../../widgets/chat_session_controls';
 import { cleanAnswer } from '../ask/answer_cleaning';
 import { inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
 import { TranslateInputViewModel } from './translate_input_view_model';
@@ -31,8 +32,9 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
   messages: readonly TranslateMessageItem[] = [];
   isLoading = false;
   isReadOnly = false;
-  isCapturing = false;
   translateId: number | null = null;
+  /** The list that follows the last bubble and the share picture. */
+  readonly chat = new ChatSessionControls(this);
   /** A target given by the route; the default that the base loads later must not replace it. */
   private givenLanguage: LanguageNew | null | undefined;
 
@@ -124,7 +126,22 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
   }
 
   private scrollToEnd(): void {
-    // Wired to the chat list once it is in place.
+    this.chat.scrollToEnd(() => this.messages.length - 1);
+  }
+
+  /** The share layout is shown. */
+  get isCapturing(): boolean {
+    return this.chat.isCapturing;
+  }
+
+  /** Captures the whole session and opens the share page with it, as a "translate" picture. */
+  share(context: RouteContext<unknown>): Promise<void> {
+    return this.chat.share(context, 'translate', () => this.inputDeps.showError(S.current.commonException));
+  }
+
+  override dispose(): void {
+    this.chat.dispose();
+    super.dispose();
   }
 }
 
