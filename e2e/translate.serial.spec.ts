@@ -22,6 +22,12 @@ async function freezeClock(page: Page) {
   await page.clock.pauseAt(now + 50);
 }
 
+/** The session's route is there; React shows its page on a short timer of its own. */
+async function coveredRouteOpened(page: Page) {
+  await expect(page.locator('[data-route="/translate-session"]')).toBeAttached();
+  await page.clock.runFor(400);
+}
+
 test.beforeEach(async ({ page }) => {
   await fetch(`${fakeServer}/__fake/reset`, { method: 'POST' });
   await page.clock.install();
@@ -55,8 +61,7 @@ test('a session in two languages: covered for 3.5 s, each answer with its own fl
   await landing(page).getByTestId('panel-send').click();
 
   await expect(landing(page).locator('textarea')).toHaveValue('');
-  // The page's chunk is revealed on React's own short timer.
-  await page.clock.runFor(400);
+  await coveredRouteOpened(page);
   await expect(page.getByText('Translating...')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByText('Translating...')).toBeVisible();
@@ -95,7 +100,7 @@ test('a server error: the cover still lifts, the message shows and the text is b
   await landing(page).getByRole('textbox').fill('Bonjour');
   await freezeClock(page);
   await landing(page).getByTestId('panel-send').click();
-  await page.clock.runFor(400);
+  await coveredRouteOpened(page);
   await expect(page.getByText('Translating...')).toBeVisible();
   await page.clock.runFor(3100);
   await expect(session(page)).toBeVisible();
@@ -129,7 +134,7 @@ test('the history: a session reopens covered and read-only, shares, and a confir
 
   await freezeClock(page);
   await history.getByText('Hello there').click();
-  await page.clock.runFor(400);
+  await coveredRouteOpened(page);
   await expect(page.getByText('Translating...')).toBeVisible();
   await page.clock.runFor(3100);
   await expect(session(page)).toBeVisible();
@@ -167,7 +172,7 @@ test('an ask chat first leaves the holder started; the translate session after i
   await landing(page).getByRole('textbox').fill('Prime number');
   await freezeClock(page);
   await landing(page).getByTestId('panel-send').click();
-  await page.clock.runFor(400);
+  await coveredRouteOpened(page);
   await expect(page.getByText('Translating...')).toBeVisible();
   await page.clock.runFor(3100);
   await expect(session(page).getByTestId('translate-answer-bubble')).toContainText('Prime number');

@@ -5,6 +5,7 @@ import { HistoryDao } from '../../../local/history_dao';
 import { CREATE_SCHEMA } from '../../../local/schema';
 import { memorySqlDriver } from '../../../platform/database/memory';
 import { reopenTranslateSession, translateBubblesOf } from './translate_reopen';
+import { readTranslateSessionExtra } from './translate_message_item';
 import { storeTranslateTurn } from './translate_turn_history';
 
 setLogSink(() => {});
@@ -65,5 +66,17 @@ describe('reopening a stored session', () => {
     ctx.mounted = false;
     await reopenTranslateSession(ctx, dao, id);
     expect(pushPath).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the session extra', () => {
+  it.each([
+    ['a first turn', { message: 'hi', language: 'ja' }, true],
+    ['a stored session', { messages: [{ text: 'q', isUser: true, language: '' }] }, true],
+    ['another type', 'hello', false],
+    ['a message of another type', { message: 3 }, false],
+    ['bubbles of another shape', { messages: [{ text: 'q' }] }, false],
+  ])('%s: %s', (_n, extra, kept) => {
+    expect(readTranslateSessionExtra(extra) !== null).toBe(kept);
   });
 });

@@ -4,11 +4,13 @@ import type { TranslateHistory } from '../../../local/entities';
 import { MdiIcon } from '../../widgets/mdi_icon';
 import { AiHistoryLayout } from '../ask/ai_history_layout';
 import { createTranslateHistoryViewModel } from './translate_history_view_model';
+import { usePreloadTranslateSession } from './preload_translate_session';
 
 const THEME_TEXT = '#333333';
 
 /** The translate sessions' history, on the AI tools' shared history layout. */
 export function TranslateHistoryScreen() {
+  usePreloadTranslateSession();
   return (
     <AiHistoryLayout<TranslateHistory>
       titleOf={(h) => h.title}

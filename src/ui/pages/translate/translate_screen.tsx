@@ -11,6 +11,7 @@ import { GradientText } from '../../widgets/gradient_text';
 import { MdiIcon } from '../../widgets/mdi_icon';
 import { showPopupMenu } from '../../widgets/popup_menu';
 import { InputAskPanel } from '../ask/input_ask_panel';
+import { usePreloadTranslateSession } from './preload_translate_session';
 import { translateGreeting } from './translate_landing_rules';
 import { createTranslateViewModel, type TranslateViewModel } from './translate_view_model';
 import './translate_screen.css';
@@ -107,6 +108,7 @@ function ListArea() {
 /** The translator's entry: a greeting, the recent sessions and the panel that opens a session. */
 export function TranslateScreen() {
   const s = useMessages();
+  usePreloadTranslateSession();
   return (
     <BasePage
       title={s.translate}

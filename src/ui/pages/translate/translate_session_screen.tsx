@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BannerAds } from '../../../ads/banner/banner_ads';
 import { RemoteConfig } from '../../../bases/remote_config';
 import { useRouteContext, useViewModel } from '../../../bases/navigator/route_context';
@@ -45,23 +46,33 @@ function InputArea() {
   );
 }
 
+/** The session as it shows once the cover has lifted. */
+function SessionContent() {
+  const s = useMessages();
+  const vm = useViewModel<TranslateSessionViewModel>();
+  useEffect(() => vm.onContentShown(), [vm]);
+  return (
+    <BasePage
+      title={s.translate}
+      backgroundColor="#FFFFFF"
+      appBarColor="#FFFFFF"
+      body={
+        <div className="translate-session-body" data-testid="translate-session">
+          <MessageArea />
+          <InputArea />
+          <BannerAds />
+        </div>
+      }
+    />
+  );
+}
+
 /** The translation chat, under the checking cover until its start has come. */
 export function TranslateSessionScreen() {
   const s = useMessages();
   return (
     <CheckingCover text={s.key_translating}>
-      <BasePage
-        title={s.translate}
-        backgroundColor="#FFFFFF"
-        appBarColor="#FFFFFF"
-        body={
-          <div className="translate-session-body" data-testid="translate-session">
-            <MessageArea />
-            <InputArea />
-            <BannerAds />
-          </div>
-        }
-      />
+      <SessionContent />
     </CheckingCover>
   );
 }

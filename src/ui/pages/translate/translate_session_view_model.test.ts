@@ -121,8 +121,14 @@ describe('translate session', () => {
     const { vm } = session({ message: 'hello', language: 'ja' });
     await settle();
     expect(vm.isLoading).toBe(false);
+    // Under the cover the message waits: it shows once the cover has lifted.
+    expect(w.errors).toEqual([]);
+    vm.onContentShown();
     expect(w.errors).toEqual([message]);
     expect(vm.text).toBe('hello');
+    vm.sendMessage(fakeRouteContext());
+    await settle();
+    expect(w.errors).toEqual([message, message]);
     expect(await dao.getAllTranslateHistories()).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import { ChatSessionControls } from '../../widgets/chat_session_controls';
 import { cleanAnswer } from '../ask/answer_cleaning';
 import { inputAskRegistryDeps, type InputAskDeps } from '../ask/input_ask_view_model';
 import { TranslateInputViewModel } from './translate_input_view_model';
-import type { TranslateMessageItem, TranslateSessionExtra } from './translate_message_item';
+import { readTranslateSessionExtra, type TranslateMessageItem, type TranslateSessionExtra } from './translate_message_item';
 import { storeTranslateTurn, type TranslateHistoryWriter } from './translate_turn_history';
 
 export interface TranslateSessionDeps {
@@ -35,6 +35,9 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
   translateId: number | null = null;
   /** The list that follows the last bubble and the share picture. */
   readonly chat = new ChatSessionControls(this);
+  /** The screen's content is up (its cover has lifted); a failure met before waits for it. */
+  private contentShown = false;
+  private pendingError: string | null = null;
   /** A target given by the route; the default that the base loads later must not replace it. */
   private givenLanguage: LanguageNew | null | undefined;
 
@@ -78,6 +81,7 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
   }
 
   sendMessage(_context: RouteContext<unknown>): void {
+    if (this.isLoading || this.isReadOnly || !this.canSend) return;
     void this.callApi({ text: this.text, imagePath: this.imagePath, isUser: true, language: this.toLanguage?.code ?? '' });
   }
 
@@ -107,7 +111,7 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
       this.isLoading = false;
       this.giveBack(item);
       this.notifyListeners();
-      this.inputDeps.showError(result.failure.message);
+      this.showFailure(result.failure.message);
       return;
     }
     const answer = cleanAnswer(result.value.answer);
@@ -116,6 +120,20 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
     this.isLoading = false;
     this.notifyListeners();
     this.scrollToEnd();
+  }
+
+  /** The screen calls this once its cover has lifted. */
+  onContentShown(): void {
+    this.contentShown = true;
+    const message = this.pendingError;
+    this.pendingError = null;
+    if (message !== null) this.inputDeps.showError(message);
+  }
+
+  /** A failure under the cover is told once the cover has lifted, or the user would never see it. */
+  private showFailure(message: string): void {
+    if (this.contentShown) this.inputDeps.showError(message);
+    else this.pendingError = message;
   }
 
   /** The failed turn's text and photo go back into the panel, unless the user has typed meanwhile. */
@@ -147,6 +165,6 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
 
 export function createTranslateSessionViewModel(ctx: RouteContext<TranslateSessionExtra | null | undefined>): TranslateSessionViewModel {
   const vm = new TranslateSessionViewModel();
-  void vm.init(ctx as RouteContext<unknown>, ctx.extra);
+  void vm.init(ctx as RouteContext<unknown>, readTranslateSessionExtra(ctx.extra));
   return vm;
 }
