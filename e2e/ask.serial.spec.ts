@@ -53,7 +53,8 @@ test('the ask road: landing, chat with a formula, share, recent, history reopen 
   const answer = chat(page).getByTestId('bot-bubble');
   await expect(answer).toContainText('Here is how to think about it');
   await expect(chat(page).getByTestId('bot-loading')).toHaveCount(0);
-  expect(await answer.locator('.katex').count()).toBeGreaterThan(0);
+  // KaTeX arrives in a chunk of its own: the formula may be set a moment after the text.
+  await expect(answer.locator('.katex').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat.png') });
 
   await sendInChat(page, 'And a cube?');
