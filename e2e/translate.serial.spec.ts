@@ -46,6 +46,17 @@ async function openLanding(page: Page) {
   await expect(landing(page)).toBeVisible();
 }
 
+/** Sends `text` from the landing on a frozen clock: the session opens covered, then lifts 3.5 s later. */
+async function sendFromLandingAndLift(page: Page, text: string) {
+  await openLanding(page);
+  await landing(page).getByRole('textbox').fill(text);
+  await freezeClock(page);
+  await landing(page).getByTestId('panel-send').click();
+  await coveredRouteOpened(page);
+  await expect(page.getByText('Translating...')).toBeVisible();
+  await page.clock.runFor(3100);
+}
+
 async function pickTarget(scope: ReturnType<typeof landing>, page: Page, name: string) {
   await scope.getByTestId('target-language').click();
   await page.getByRole('dialog').getByText(name, { exact: true }).click();
@@ -96,13 +107,7 @@ test('a session in two languages: covered for 3.5 s, each answer with its own fl
 
 test('a server error: the cover still lifts, the message shows and the text is back in the panel', async ({ page }) => {
   await script({ path: ASK_PATH, status: 500, body: { message: 'boom' } });
-  await openLanding(page);
-  await landing(page).getByRole('textbox').fill('Bonjour');
-  await freezeClock(page);
-  await landing(page).getByTestId('panel-send').click();
-  await coveredRouteOpened(page);
-  await expect(page.getByText('Translating...')).toBeVisible();
-  await page.clock.runFor(3100);
+  await sendFromLandingAndLift(page, 'Bonjour');
   await expect(session(page)).toBeVisible();
   await page.clock.resume();
   await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible();
@@ -168,12 +173,6 @@ test('an ask chat first leaves the holder started; the translate session after i
   await page.evaluate(() => window.__app!.pop());
   await expect(chat).toHaveCount(0);
 
-  await openLanding(page);
-  await landing(page).getByRole('textbox').fill('Prime number');
-  await freezeClock(page);
-  await landing(page).getByTestId('panel-send').click();
-  await coveredRouteOpened(page);
-  await expect(page.getByText('Translating...')).toBeVisible();
-  await page.clock.runFor(3100);
+  await sendFromLandingAndLift(page, 'Prime number');
   await expect(session(page).getByTestId('translate-answer-bubble')).toContainText('Prime number');
 });

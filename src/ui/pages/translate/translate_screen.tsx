@@ -9,22 +9,17 @@ import { fontStack, Styles } from '../../../utils/styles';
 import { BasePage } from '../../widgets/base_page';
 import { GradientText } from '../../widgets/gradient_text';
 import { MdiIcon } from '../../widgets/mdi_icon';
-import { showPopupMenu } from '../../widgets/popup_menu';
+import { showRecentRowMenu } from '../../widgets/recent_row_menu';
 import { InputAskPanel } from '../ask/input_ask_panel';
 import { usePreloadTranslateSession } from './preload_translate_session';
 import { translateGreeting } from './translate_landing_rules';
 import { createTranslateViewModel, type TranslateViewModel } from './translate_view_model';
 import './translate_screen.css';
 
-type RecentAction = 'open' | 'delete';
-
 function RecentRow({ row, vm }: { row: TranslateHistory; vm: TranslateViewModel }) {
   const ctx = useRouteContext();
   const openMenu = async (anchor: DOMRect) => {
-    const picked = await showPopupMenu<RecentAction>(ctx.navigator, anchor, [
-      { value: 'open', icon: Assets.icons2.icOpenEssay.svg({ width: 20, height: 20 }), label: 'open' },
-      { value: 'delete', icon: Assets.icons2.icDelete.svg({ width: 20, height: 20 }), label: 'delete' },
-    ]);
+    const picked = await showRecentRowMenu(ctx.navigator, anchor);
     if (picked === 'open') vm.reopen(ctx, row);
     else if (picked === 'delete') void vm.deleteHistory(row.id);
   };
