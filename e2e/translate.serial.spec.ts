@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
+import { expect, test as base, type Page } from '@playwright/test';
+import { acceptConsentIfAsked, booted, fakeServer, pastFirstRun, withConsentGiven } from './helpers';
+
+/** `withAds`: the interstitial may show (filled on the scan flow); without it no ad may show at all. */
+const test = base.extend<{ withAds: boolean }>({ withAds: [false, { option: true }] });
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -28,13 +31,19 @@ async function coveredRouteOpened(page: Page) {
   await page.clock.runFor(400);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, withAds }) => {
   await fetch(`${fakeServer}/__fake/reset`, { method: 'POST' });
   await page.clock.install();
-  await withConsentGiven(page);
   await pastFirstRun(page);
-  await adsOff(page);
-  await booted(page);
+  if (withAds) {
+    // Ads follow the consent given in the app's own form.
+    await booted(page);
+    await acceptConsentIfAsked(page);
+  } else {
+    await withConsentGiven(page);
+    await adsOff(page);
+    await booted(page);
+  }
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
 });
 
@@ -175,4 +184,27 @@ test('an ask chat first leaves the holder started; the translate session after i
 
   await sendFromLandingAndLift(page, 'Prime number');
   await expect(session(page).getByTestId('translate-answer-bubble')).toContainText('Prime number');
+});
+
+test.describe('with an interstitial', () => {
+  test.use({ withAds: true });
+
+  test('the session opens behind the ad and lifts its cover 3.5 s after the ad is closed', async ({ page }) => {
+    await page.evaluate(() => window.__ads!.script({ format: 'interstitial', outcome: 'fill' }));
+    await openLanding(page);
+    await landing(page).getByRole('textbox').fill('Behind the ad');
+    await landing(page).getByTestId('panel-send').click();
+    const ad = page.getByTestId('ad-full-screen');
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/translate-session"]')).toBeAttached();
+    await freezeClock(page);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    await page.clock.runFor(400);
+    await expect(page.getByText('Translating...')).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(page.getByText('Translating...')).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(session(page).getByTestId('translate-answer-bubble')).toContainText('Behind the ad');
+  });
 });
