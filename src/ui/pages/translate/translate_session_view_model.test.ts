@@ -132,6 +132,17 @@ describe('translate session', () => {
     expect(await dao.getAllTranslateHistories()).toEqual([]);
   });
 
+  it('a translation that arrives after the screen has closed is still stored', async () => {
+    let answer: (r: Result<TranslateResponse>) => void = () => {};
+    reply = () => new Promise((resolve) => (answer = resolve));
+    const { vm } = session({ message: 'late', language: 'ja' });
+    await settle();
+    vm.dispose();
+    answer(success(new TranslateResponse({ answer: 'osoi', code: 200 })));
+    await settle();
+    expect((await dao.getAllTranslateHistories()).map((h) => h.title)).toEqual(['late']);
+  });
+
   it('a stored session opens read-only and sends nothing', async () => {
     const messages = [
       { text: 'q', isUser: true, language: 'ja' },

@@ -106,16 +106,18 @@ export class TranslateSessionViewModel extends TranslateInputViewModel {
       debugLog('translate failed:', e);
       result = failed(new UnknownFailure());
     }
-    if (this.isDisposed) return;
     if (!result.ok) {
+      if (this.isDisposed) return;
       this.isLoading = false;
       this.giveBack(item);
       this.notifyListeners();
       this.showFailure(result.failure.message);
       return;
     }
+    // A translation that arrives after the screen has closed is still kept in the history.
     const answer = cleanAnswer(result.value.answer);
     this.translateId = await storeTranslateTurn(() => this.deps.history(), this.translateId, item, answer, this.deps.now());
+    if (this.isDisposed) return;
     this.messages = [...this.messages, { text: answer, isUser: false, language: item.language }];
     this.isLoading = false;
     this.notifyListeners();
