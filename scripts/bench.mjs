@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { askHistoryLine, askHistoryMs } from './bench_ask_history.mjs';
+import { aiHistoryMs, askHistoryLine, askHistoryMs, TRANSLATE_HISTORY } from './bench_ask_history.mjs';
 import { canvasPointerMoveMs, CANVAS_POINTS, CANVAS_STROKES } from './bench_canvas.mjs';
 import { cropOutputMs } from './bench_crop.mjs';
 import { historyFigures } from './bench_history.mjs';
@@ -145,7 +145,8 @@ if (chromiumPath) {
     console.log(`history over 10,000 solved rows: first screenful ${history.firstScreenMs.toFixed(1)} ms median after opening (budget 50 ms)`);
     console.log(`history over 10,000 solved rows: scroll to the oldest row ${(history.oldestRowMs / 1000).toFixed(2)} s`);
     console.log(askHistoryLine(await askHistoryMs(chromiumPath, PORT + 4)));
-    console.log(writerHistoryLine(await writerHistoryMs(chromiumPath, PORT + 5)));
+    console.log(askHistoryLine(await aiHistoryMs(chromiumPath, PORT + 5, TRANSLATE_HISTORY), TRANSLATE_HISTORY));
+    console.log(writerHistoryLine(await writerHistoryMs(chromiumPath, PORT + 6)));
   } catch (error) {
     console.error(`The browser figures could not be measured: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

@@ -7,7 +7,7 @@ import type { AskMessageItem } from '../pages/ask/ask_message_item';
 export interface TakeImageExtra {
   readonly title: string;
 }
-export type TranslateSessionExtra = Readonly<Record<string, unknown>>;
+export type TranslateSessionExtra = import('../pages/translate/translate_message_item').TranslateSessionExtra;
 export type LanguageNewExtra = Readonly<Record<string, unknown>>;
 /** The extra of "/ask": a first question to send at once, or a stored chat to show read-only. */
 export interface AskExtra {

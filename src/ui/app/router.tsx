@@ -182,9 +182,29 @@ export const routes: Table = {
     () => import('../pages/grammar/grammar_page').then((m) => ({ Page: m.GrammarPage, createViewModel: (ctx) => m.createGrammarViewModel(ctx) })),
     { withViewModel: true },
   ),
-  '/translate': placeholder('TranslateScreen', none),
-  '/translate-session': coveredRoute(placeholder('TranslateSessionScreen', none)),
-  '/translate-history': placeholder('TranslateHistoryScreen'),
+  '/translate': lazyRoute(
+    () =>
+      import('../pages/translate/translate_screen').then((m) => ({ Page: m.TranslateScreen, createViewModel: (ctx) => m.createTranslateViewModel(ctx) })),
+    { withViewModel: true, ...none },
+  ),
+  '/translate-session': coveredRoute(
+    lazyRoute(
+      () =>
+        import('../pages/translate/translate_session_screen').then((m) => ({
+          Page: m.TranslateSessionScreen,
+          createViewModel: (ctx) => m.createTranslateSessionViewModel(ctx),
+        })),
+      { withViewModel: true, ...none },
+    ),
+  ),
+  '/translate-history': lazyRoute(
+    () =>
+      import('../pages/translate/translate_history_screen').then((m) => ({
+        Page: m.TranslateHistoryScreen,
+        createViewModel: () => m.createTranslateHistoryViewModel(),
+      })),
+    { withViewModel: true },
+  ),
   '/grammar-history': lazyRoute(
     () => import('../pages/grammar/grammar_history').then((m) => ({ Page: m.GrammarHistory, createViewModel: (ctx) => m.createGrammarHistoryViewModel(ctx) })),
     { withViewModel: true },
