@@ -71,6 +71,9 @@ export function aiHistoryMs(chromiumPath, port, tool) {
         const entry = /** @type {{ viewModel?: { inner?: { items: unknown[]; fetchHistory(): Promise<void>; notifyListeners(): void } } }} */ (app.nav.entries.at(-1));
         const vm = entry.viewModel?.inner;
         if (!vm) throw new Error(`no view model on ${tool.route}`);
+        // The opening's own read of every row must be done first: the database answers one
+        // query at a time, and the list's first query would wait behind it.
+        while (vm.items.length !== sessions) await new Promise((r) => setTimeout(r, 10));
         vm.items = [];
         vm.notifyListeners();
         await frame();
