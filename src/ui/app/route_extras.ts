@@ -1,14 +1,11 @@
 import type { LanguageNew } from '../../models/language_new';
 import type { AskMessageItem } from '../pages/ask/ask_message_item';
 
-// Extras of the routes whose screens are not built yet. Each is replaced by the screen's own
-// type when that screen lands; until then any object passes.
 /** What opens the photo screen: the opening tool's name, shown as its title. */
 export interface TakeImageExtra {
   readonly title: string;
 }
 export type TranslateSessionExtra = import('../pages/translate/translate_message_item').TranslateSessionExtra;
-export type LanguageNewExtra = Readonly<Record<string, unknown>>;
 /** The extra of "/ask": a first question to send at once, or a stored chat to show read-only. */
 export interface AskExtra {
   readonly message?: string | null;

@@ -1,7 +1,6 @@
 import { AppNavigator } from '../../bases/navigator/navigator';
 import type { RouteContext, RouteDef } from '../../bases/navigator/types';
 import { lazyRoute } from './lazy_route';
-import { PlaceholderPage } from './placeholder_page';
 import { homeShell } from './lazy_shell';
 import type { AppRoutes } from './route_extras';
 import { routeObserver } from './my_navigator_observer';
@@ -11,14 +10,6 @@ import { SplashPageState } from '../pages/onboarding/splash_page_state';
 import { coveredRoute } from '../pages/grammar/checking_cover_scope';
 
 type Table = { [P in keyof AppRoutes]: RouteDef<AppRoutes[P]> };
-
-function placeholder<P extends keyof AppRoutes>(
-  title: string,
-  options: Omit<RouteDef<AppRoutes[P]>, 'build'> & { args?: (extra: AppRoutes[P]) => Record<string, unknown> } = {},
-): RouteDef<AppRoutes[P]> {
-  const { args, ...rest } = options;
-  return { ...rest, build: (ctx) => <PlaceholderPage title={title} args={args?.(ctx.extra)} /> };
-}
 
 const inShell = { inShell: true } as const;
 const none = { transition: 'none' } as const;
