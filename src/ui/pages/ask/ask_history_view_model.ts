@@ -1,4 +1,3 @@
-import { debugLog } from '../../../bases/logger';
 import type { RouteContext } from '../../../bases/navigator/types';
 import { getIt } from '../../../bases/registry';
 import { S } from '../../../generated/l10n';
@@ -7,11 +6,10 @@ import type { AskHistory } from '../../../local/entities';
 import type { HistoryDao } from '../../../local/history_dao';
 import { filesPort, type FilesPort } from '../../../platform/files';
 import { AppUtils } from '../../../utils/app_utils';
+import { deleteSessionsWithPhotos } from '../../helper/delete_sessions_with_photos';
+import { fetchNewestFirst } from '../../helper/fetch_newest_first';
 import { BaseHistoryViewModel, baseHistoryRegistryDeps, type BaseHistoryDeps } from './base_history_view_model';
 import { reopenAskSession } from './reopen_ask_session';
-
-/** More rows than a phone screen shows. */
-const FIRST_SCREEN_ROWS = 40;
 
 export interface AskHistoryDeps {
   historyDao(): Promise<HistoryDao>;
@@ -34,55 +32,32 @@ export class AskHistoryViewModel extends BaseHistoryViewModel<AskHistory> {
     super(historyDeps);
   }
 
-  /**
-   * All chats, newest first; a failed read shows none. A first visit shows the newest screenful
-   * at once and then the rest. The choice follows the rows by id.
-   */
-  async fetchHistory(): Promise<void> {
-    try {
-      const dao = await this.deps.historyDao();
-      if (this.items.length === 0) this.show(await dao.getAskHistories(FIRST_SCREEN_ROWS));
-      this.show(await dao.getAllAskHistories());
-    } catch (error) {
-      debugLog('ask chats not readable:', error);
-      this.show([]);
-    }
-  }
-
-  private show(rows: AskHistory[]): void {
-    if (this.isDisposed) return;
-    const chosen = new Set([...this.selected].map((h) => h.id));
-    this.items = rows;
-    this.selected = new Set(rows.filter((h) => chosen.has(h.id)));
-    this.notifyListeners();
+  /** All chats, newest first: a screenful at once, then the rest; a failed read shows none. */
+  fetchHistory(): Promise<void> {
+    const dao = () => this.deps.historyDao();
+    return fetchNewestFirst(this, {
+      newest: async (limit) => (await dao()).getAskHistories(limit),
+      all: async () => (await dao()).getAllAskHistories(),
+    });
   }
 
   tapItem(context: RouteContext<unknown>, history: AskHistory): Promise<void> {
     return reopenAskSession(context, this.deps.historyDao, history.id ?? 0, this.deps.showError);
   }
 
-  /**
-   * The rows first, chats and turns together, then the photos those turns referenced. A failed
-   * delete leaves every row in place, says so and shows the list as it is.
-   */
-  async onDeleteEntries(): Promise<boolean> {
-    const ids = [...this.selected].map((h) => h.id ?? 0);
-    if (ids.length === 0) return true;
-    let photos: string[];
-    try {
-      const dao = await this.deps.historyDao();
-      photos = await dao.getAskMessageImagesByAskIds(ids);
-      await dao.deleteAskHistoriesWithMessages(ids);
-    } catch (error) {
-      debugLog('ask chats not deleted:', error);
-      this.deps.showError(S.current.commonException);
-      void this.fetchHistory();
-      return false;
-    }
-    const files = this.deps.files();
-    for (const path of photos) void files.remove(path).catch((error: unknown) => debugLog('photo not deleted:', error));
-    void this.fetchHistory();
-    return true;
+  /** Chats and turns together, then the photos those turns referenced; a failure keeps the screen. */
+  onDeleteEntries(): Promise<boolean> {
+    const dao = () => this.deps.historyDao();
+    return deleteSessionsWithPhotos(
+      [...this.selected].map((h) => h.id ?? 0),
+      {
+        readPhotos: async (ids) => (await dao()).getAskMessageImagesByAskIds(ids),
+        deleteRows: async (ids) => (await dao()).deleteAskHistoriesWithMessages(ids),
+        removeFile: (path) => this.deps.files().remove(path),
+        onFailure: () => this.deps.showError(S.current.commonException),
+        reload: () => this.fetchHistory(),
+      },
+    );
   }
 }
 

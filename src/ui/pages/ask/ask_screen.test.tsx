@@ -57,7 +57,7 @@ describe('AskScreen', () => {
   it('lays every bubble out for the picture without copy icons, with the footer', async () => {
     const { vm } = mount({ messages: stored });
     await act(async () => {
-      vm().isCapturing = true;
+      vm().chat.isCapturing = true;
       vm().notifyListeners();
     });
     const capture = screen.getByTestId('chat-capture-layout');

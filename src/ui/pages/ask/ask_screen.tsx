@@ -37,8 +37,8 @@ export function AskScreen() {
             renderItem={(i, isLast, capturing) => <MessageWidget item={messages[i]} isLast={isLast} isCapturing={capturing} />}
             isLoading={isLoading}
             isCapturing={isCapturing}
-            scrollController={vm.scrollController}
-            screenshotController={vm.screenshotController}
+            scrollController={vm.chat.scrollController}
+            screenshotController={vm.chat.screenshotController}
             onShare={() => void vm.share(ctx)}
           />
           {isEnded ? null : (

@@ -13,7 +13,7 @@ import type { Result } from '../../../network/result';
 import { AppUtils } from '../../../utils/app_utils';
 import { logEvent } from '../../../utils/log_event';
 import type { AskExtra } from '../../app/route_extras';
-import { ChatScrollController } from '../../widgets/chat_scroll_controller';
+import { ChatSessionControls } from '../../widgets/chat_session_controls';
 import { showConfirmModal, type ConfirmModalProps } from '../../widgets/dialogs/confirm_modal';
 import { ScreenshotController } from '../../widgets/screenshot_controller';
 import { cleanAnswer } from './answer_cleaning';
@@ -22,9 +22,6 @@ import { InputAskViewModel, inputAskRegistryDeps, type InputAskDeps } from './in
 
 /** The limit dialog follows the limiting answer after this long. */
 export const LIMIT_DIALOG_DELAY_MS = 2000;
-export const SCROLL_DELAY_MS = 100;
-export const SCROLL_DURATION_MS = 250;
-export const CHAT_CAPTURE_DELAY_MS = 200;
 const MINUTE_MS = 60_000;
 
 export interface AskRemoteFlags {
@@ -80,15 +77,13 @@ export class AskViewModel extends InputAskViewModel {
   context: RouteContext<unknown> | null = null;
   messages: readonly AskMessageItem[] = [];
   chatHistory: readonly ChatHistoryItem[] = [];
-  readonly scrollController = new ChatScrollController();
-  readonly screenshotController: ScreenshotController;
+  /** The list that follows the last bubble and the share picture. */
+  readonly chat: ChatSessionControls;
   isLoading = false;
   isEnded = false;
   askId: number | null = null;
-  isCapturing = false;
   readonly sessionStart: number;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** History writes in turn order, so that the first answer's session row exists before the next turn's. */
   private historyWrites: Promise<void> = Promise.resolve();
 
@@ -98,7 +93,7 @@ export class AskViewModel extends InputAskViewModel {
   ) {
     super(inputDeps);
     this.sessionStart = deps.now();
-    this.screenshotController = deps.screenshots();
+    this.chat = new ChatSessionControls(this, deps.screenshots());
   }
 
   get acceptsTextAndImage(): boolean {
@@ -257,37 +252,23 @@ export class AskViewModel extends InputAskViewModel {
     return this.endChat(s.message_timeout, s.ur_session_has_expired, 'popup_time_out');
   }
 
-  /** Brings the last bubble into view once the list has laid it out. */
   private scrollToEnd(): void {
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = null;
-      if (this.isDisposed || !this.scrollController.isAttached) return;
-      this.scrollController.scrollToIndex(this.messages.length - 1, SCROLL_DURATION_MS);
-    }, SCROLL_DELAY_MS);
+    this.chat.scrollToEnd(() => this.messages.length - 1);
   }
 
-  /** Lays out the whole chat with the app's footer, captures it and opens the share page with it. */
-  async share(context: RouteContext<unknown>): Promise<void> {
-    if (this.isCapturing) return;
-    this.isCapturing = true;
-    this.notifyListeners();
-    const bytes = await this.screenshotController.capture(CHAT_CAPTURE_DELAY_MS);
-    if (this.isDisposed) return;
-    this.isCapturing = false;
-    this.notifyListeners();
-    if (!context.mounted) return;
-    if (!bytes) {
-      this.deps.showError(S.current.commonException);
-      return;
-    }
-    void context.navigator.pushPath('/share-answer', { imageData: bytes, type: 'ask' });
+  /** The share layout is shown. */
+  get isCapturing(): boolean {
+    return this.chat.isCapturing;
+  }
+
+  /** Captures the whole chat and opens the share page with it, as an "ask" picture. */
+  share(context: RouteContext<unknown>): Promise<void> {
+    return this.chat.share(context, 'ask', () => this.deps.showError(S.current.commonException));
   }
 
   override dispose(): void {
     this.stopSessionTimer();
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
-    this.scrollController.dispose();
+    this.chat.dispose();
     super.dispose();
   }
 }

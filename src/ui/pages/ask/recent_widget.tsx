@@ -3,20 +3,15 @@ import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
 import type { AskHistory } from '../../../local/entities';
 import { Styles } from '../../../utils/styles';
-import { showPopupMenu } from '../../widgets/popup_menu';
+import { showRecentRowMenu } from '../../widgets/recent_row_menu';
 import type { AsksViewModel } from './asks_view_model';
 import { EmptyRecent } from './empty_recent';
-
-type RecentAction = 'open' | 'delete';
 
 function RecentRow({ history, vm }: { history: AskHistory; vm: AsksViewModel }) {
   const ctx = useRouteContext();
   const s = useMessages();
   const openMenu = async (anchor: DOMRect) => {
-    const picked = await showPopupMenu<RecentAction>(ctx.navigator, anchor, [
-      { value: 'open', icon: Assets.icons2.icOpenEssay.svg({ width: 20, height: 20 }), label: 'open' },
-      { value: 'delete', icon: Assets.icons2.icDelete.svg({ width: 20, height: 20 }), label: 'delete' },
-    ]);
+    const picked = await showRecentRowMenu(ctx.navigator, anchor);
     if (picked === 'open') vm.openRecent(ctx, history);
     else if (picked === 'delete') void vm.deleteHistory(history.id);
   };
