@@ -5,9 +5,8 @@ import { useViewModel } from '../../../bases/navigator/route_context';
 import { Assets } from '../../../gen/assets.gen';
 import { useMessages } from '../../../generated/use_messages';
 import { inputValues } from '../../../keyboard/helper/value_helper';
-import { AppUtils } from '../../../utils/app_utils';
 import { Styles } from '../../../utils/styles';
-import { ActionItemWidget } from '../../widgets/action_item_widget';
+import { AnswerShareRows } from '../../widgets/answer_share_rows';
 import { BasePage } from '../../widgets/base_page';
 import { CaptureContext } from '../../widgets/capture_context';
 import { MyMarkdownWidget } from '../../widgets/my_markdown_widget';
@@ -146,16 +145,7 @@ export function CalculationResultOcrPage() {
               <RatingResult requestId="" />
             </div>
             <div className="ocr-actions">
-              <ActionItemWidget
-                title={s.shareAnswer}
-                leading={Assets.icons2.icShare.svg({ width: 24, height: 24 })}
-                onTap={() => void vm.shareAnswer(() => captureArea.current)}
-              />
-              <ActionItemWidget
-                title={s.shareApp}
-                leading={Assets.images.logoApp.image({ width: 20, height: 20 })}
-                onTap={() => void AppUtils.shareApp()}
-              />
+              <AnswerShareRows onShareAnswer={() => void vm.shareAnswer(() => captureArea.current)} />
             </div>
           </div>
           <BannerAdsResult />
