@@ -8,6 +8,7 @@ import { useCropDrag, useElementSize } from '../../widgets/crop_gestures';
 import { CropOverlay, CropPainter } from '../../widgets/crop_painter';
 import { CropPhoto } from '../../widgets/crop_photo';
 import { DefaultButton } from '../../widgets/default_button';
+import { StreamVideo } from '../../widgets/stream_video';
 import type { TakeImageViewModel } from './take_image_view_model';
 import './take_image_screen.css';
 
@@ -46,15 +47,7 @@ function RoundButton({ vm, label, icon }: { vm: TakeImageViewModel; label: strin
 }
 
 function Preview({ vm }: { vm: TakeImageViewModel }) {
-  const video = useRef<HTMLVideoElement>(null);
-  const stream = vm.cameraController?.previewStream ?? null;
-  useEffect(() => {
-    const v = video.current;
-    if (!v) return;
-    v.srcObject = stream;
-    if (stream) void v.play().catch(() => undefined);
-  }, [stream]);
-  return stream ? <video ref={video} className="take-image-preview" data-testid="take-image-preview" muted playsInline autoPlay /> : null;
+  return <StreamVideo stream={vm.cameraController?.previewStream ?? null} className="take-image-preview" testId="take-image-preview" />;
 }
 
 function CameraLayout({ vm }: { vm: TakeImageViewModel }) {

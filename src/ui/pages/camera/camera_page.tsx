@@ -8,6 +8,7 @@ import { CameraModeSlider } from '../../widgets/camera_mode_slider';
 import { useCropDrag, useElementSize } from '../../widgets/crop_gestures';
 import { CropOverlay, CropPainter } from '../../widgets/crop_painter';
 import { CropPhoto } from '../../widgets/crop_photo';
+import { StreamVideo } from '../../widgets/stream_video';
 import { DefaultButton } from '../../widgets/default_button';
 import { LanguageDropDown } from '../language/language_drop_down';
 import { CameraPageState, ZOOM_TABS } from './camera_page_state';
@@ -52,22 +53,15 @@ function TopBar({ state }: { state: CameraPageState }) {
 
 function LivePreview({ state, width, height }: { state: CameraPageState; width: number; height: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const video = useRef<HTMLVideoElement>(null);
   const visible = useVisible(box);
   const stream = state.cameraController?.previewStream ?? null;
   useEffect(() => {
     state.updateVisibility(visible);
   }, [state, visible]);
   useEffect(() => () => state.updateVisibility(false), [state]);
-  useEffect(() => {
-    const v = video.current;
-    if (!v) return;
-    v.srcObject = stream;
-    if (stream) void v.play().catch(() => undefined);
-  }, [stream]);
   return (
     <div ref={box} className="camera-preview" data-key="camera_screen" style={{ width, height }}>
-      {stream ? <video ref={video} className="camera-preview-video" data-testid="camera-preview" muted playsInline autoPlay /> : null}
+      <StreamVideo stream={stream} className="camera-preview-video" testId="camera-preview" />
     </div>
   );
 }
